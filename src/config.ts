@@ -1,0 +1,17 @@
+// Every built-in setting lives here; a build can override the backend address with VITE_BACKEND_ORIGIN.
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function defaultOrigin(): string {
+  // In a browser the app is served by the backend itself (development and tests).
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;
+  return 'http://localhost:8080';
+}
+
+export const backendOrigin: string = (env.VITE_BACKEND_ORIGIN ?? defaultOrigin()).replace(/\/+$/, '');
+
+export const apiBaseUrl = `${backendOrigin}/nuvel/api/`;
+export const chatTokenUrl = `${backendOrigin}/nuvel-web/token`;
+export const chatHubUrl = `${backendOrigin}/nuvel-web/chatHub`;
+
+/** A request that has no answer by then takes its failure path. */
+export const requestTimeoutMs = 60_000;
