@@ -1,0 +1,2 @@
+// Filled with the full table.
+export const en_US: Record<string, string> = {};

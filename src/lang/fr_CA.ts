@@ -1,0 +1,2 @@
+// Filled with the full table.
+export const fr_CA: Record<string, string> = {};

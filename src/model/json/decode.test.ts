@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+
+import { decodeJson, decodeJsonObject, encodeJson, JsonReadError, member, realNumber } from './decode';
+
+describe('decodeJson', () => {
+  it('keeps the written form of every number', () => {
+    const value = decodeJsonObject('{"a":20,"b":20.0,"c":-5.0,"d":1e3,"e":12345678901234567890}');
+    expect(encodeJson(value)).toBe('{"a":20,"b":20.0,"c":-5.0,"d":1e3,"e":12345678901234567890}');
+  });
+
+  it('keeps "__proto__" and "constructor" as plain data', () => {
+    const value = decodeJsonObject('{"__proto__":{"polluted":true},"constructor":1}');
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(value)).toEqual(['__proto__', 'constructor']);
+    expect(member(decodeJsonObject('{}'), 'constructor')).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '<html>'],
+    ['empty text', ''],
+    ['a trailing comma', '{"a":1,}'],
+    ['a key repeated with another value', '{"a":1,"a":2}'],
+    ['text after the value', '{} x'],
+  ])('fails with the typed error on %s', (_, text) => {
+    expect(() => decodeJson(text)).toThrow(JsonReadError);
+  });
+
+  it('accepts a key repeated with the same value', () => {
+    expect(encodeJson(decodeJson('{"a":1,"a":1}'))).toBe('{"a":1}');
+  });
+
+  it('refuses a top-level array where an object is needed', () => {
+    expect(() => decodeJsonObject('[{}]')).toThrow(JsonReadError);
+  });
+
+  it('never quotes the answer in its message', () => {
+    expect(() => decodeJson('{"password":"hunter2"')).toThrow(/^(?!.*hunter2)/);
+  });
+});
+
+describe('realNumber', () => {
+  it.each([
+    [30, '30.0'],
+    [-5, '-5.0'],
+    [0.5, '0.5'],
+    [1e21, '1e+21'],
+  ])('writes %s as %s', (n, text) => {
+    expect(realNumber(n).toString()).toBe(text);
+  });
+});
