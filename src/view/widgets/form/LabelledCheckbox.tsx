@@ -1,0 +1,28 @@
+// A checkbox with its label beside it. The label may hold links, so it is not part of the checkbox:
+// a tap on a link opens the link and leaves the box as it is.
+import { IonCheckbox } from '@ionic/react';
+import { type ReactNode, useId } from 'react';
+
+export interface LabelledCheckboxProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  children: ReactNode;
+  className?: string;
+}
+
+export function LabelledCheckbox({ checked, onChange, children, className }: LabelledCheckboxProps) {
+  const labelId = useId();
+  return (
+    <div className={className} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <IonCheckbox
+        mode="md"
+        checked={checked}
+        aria-labelledby={labelId}
+        onIonChange={(e) => onChange(e.detail.checked)}
+      />
+      <span id={labelId} style={{ flex: 1 }}>
+        {children}
+      </span>
+    </div>
+  );
+}

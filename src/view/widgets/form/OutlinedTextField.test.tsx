@@ -1,0 +1,82 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
+import { nativeField } from './testing';
+
+function Held(props: Omit<OutlinedTextFieldProps, 'value' | 'onChange'>) {
+  const [text, setText] = useState('');
+  return (
+    <>
+      <OutlinedTextField {...props} value={text} onChange={setText} />
+      <output data-testid="held">{text}</output>
+    </>
+  );
+}
+
+async function setUp(props: Omit<OutlinedTextFieldProps, 'value' | 'onChange'>) {
+  const view = render(<Held {...props} />);
+  const host = view.container.querySelector('ion-input, ion-textarea')!;
+  const field = await nativeField(host);
+  return { host, field, held: () => screen.getByTestId('held').textContent };
+}
+
+describe('OutlinedTextField white-space filter', () => {
+  it.each([
+    ['a blank', 'ab cd', 'abcd'],
+    ['a tab and a new line', 'a\tb\nc', 'abc'],
+    ['a blank only', ' ', ''],
+    ['a no-break space', 'x\u00a0y', 'xy'],
+  ])('keeps %s out of the field and of the held text', async (_, typed, expected) => {
+    const { field, held } = await setUp({ label: 'User Name', filterWhitespace: true });
+    await userEvent.type(field, typed);
+    expect(held()).toBe(expected);
+    expect(field.value).toBe(expected);
+  });
+
+  it('keeps white space out of pasted text', async () => {
+    const { field, held } = await setUp({ label: 'Email', filterWhitespace: true });
+    await userEvent.click(field);
+    await userEvent.paste('  me@example.org \n');
+    expect(held()).toBe('me@example.org');
+    expect(field.value).toBe('me@example.org');
+  });
+
+  it('keeps blanks when the field has no filter', async () => {
+    const { field, held } = await setUp({ label: 'Postal Code' });
+    await userEvent.type(field, 'H2X 1Y4');
+    expect(held()).toBe('H2X 1Y4');
+  });
+});
+
+describe('OutlinedTextField length limit', () => {
+  it('stops at the limit while typing and counts under the field', async () => {
+    const { host, field, held } = await setUp({ hint: 'About Yourself', maxLength: 5, lines: 7 });
+    await userEvent.type(field, 'abcdefgh');
+    expect(held()).toBe('abcde');
+    await waitFor(() => expect(host.querySelector('.counter')?.textContent).toBe('5 / 5'));
+  });
+
+  it('cuts pasted text at the limit', async () => {
+    const { field, held } = await setUp({ hint: 'About Partner', maxLength: 4, lines: 7 });
+    await userEvent.click(field);
+    await userEvent.paste('123456');
+    expect(held()).toBe('1234');
+  });
+});
+
+describe('OutlinedTextField eye icon', () => {
+  it('hides the text until the eye is tapped', async () => {
+    const { host, field } = await setUp({ label: 'Password', obscure: true });
+    expect(field.getAttribute('type')).toBe('password');
+    const eye = await waitFor(() => {
+      const b = host.querySelector('ion-input-password-toggle')?.shadowRoot?.querySelector('ion-button');
+      if (!b) throw new Error('no eye icon');
+      return b;
+    });
+    await userEvent.click(eye);
+    await waitFor(() => expect((host as HTMLIonInputElement).type).toBe('text'));
+  });
+});
