@@ -1,9 +1,9 @@
 // Text styles of the sign-up form pages and the profile section screens.
 import type { CSSProperties } from 'react';
 
-/** A text size of the design frame, scaled like every text size of the app. */
+/** A text size of the design frame: scaled by the text scale that the platform writes as --sp. */
 export function textSize(designUnits: number): string {
-  return `calc(${designUnits}px * var(--nuvel-text-scale, 1))`;
+  return `calc(${designUnits} * var(--sp, 1px))`;
 }
 
 /** The form label style: bold, 18 design units, black unless a colour is given. */
