@@ -236,7 +236,7 @@ export const french: Readonly<Record<string, string>> = Object.freeze({
   'Contact Initiated': 'Contact amorcé',
   'Accept Contact': 'Accepter le contact',
   'Contact Accepted': 'Contact accepté',
-  'They Blocked You': 'Vous a bloqué',
+  'They Blocked You': 'Vous êtes bloqué',
   Blocked: 'Bloqué',
   'Contact Declined': 'Contact refusé',
   'Agree to terms and Conditions': "Accepter les conditions d'utilisation",
