@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { readFailure } from '../testing/fixtures';
 import { decodeJsonObject, encodeJson, type JsonObject, JsonReadError } from './decode';
 import {
   anyJson,
@@ -24,16 +25,6 @@ function readOne(kind: Kind<unknown, boolean>, valueText: string | undefined): u
   class One extends jsonRecord({ v: kind }) {}
   const record = One.fromJson(json(valueText === undefined ? '{}' : `{"v":${valueText}}`));
   return (record as unknown as { v: unknown }).v;
-}
-
-function failure(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
 }
 
 describe('value kinds', () => {
@@ -68,7 +59,7 @@ describe('value kinds', () => {
     ['truth from a number', truth, '1'],
     ['truth from a text', truth, '"true"'],
   ])('%s refuses %s', (_, kind, valueText) => {
-    expect(failure(() => readOne(kind, valueText)).path).toBe('v');
+    expect(readFailure(() => readOne(kind, valueText)).path).toBe('v');
   });
 
   it.each([
@@ -99,14 +90,16 @@ class Root extends readOnlyRecord({ branches: list(Branch, 'none') }) {}
 describe('records', () => {
   it('names the key path of a failure deep inside', () => {
     const text = '{"branches":[{},{},{"leaves":[{"age":1},{"age":"x"}]}]}';
-    expect(failure(() => Root.fromJson(json(text))).path).toBe('branches[2].leaves[1].age');
-    expect(failure(() => Root.fromJson(json('{"branches":[{"leaf":[]}]}'))).path).toBe('branches[0].leaf');
-    expect(failure(() => Root.fromJson(json('{"branches":[null]}'))).path).toBe('branches[0]');
-    expect(failure(() => Root.fromJson(json('{"branches":{}}'))).path).toBe('branches');
+    expect(readFailure(() => Root.fromJson(json(text))).path).toBe('branches[2].leaves[1].age');
+    expect(readFailure(() => Root.fromJson(json('{"branches":[{"leaf":[]}]}'))).path).toBe(
+      'branches[0].leaf',
+    );
+    expect(readFailure(() => Root.fromJson(json('{"branches":[null]}'))).path).toBe('branches[0]');
+    expect(readFailure(() => Root.fromJson(json('{"branches":{}}'))).path).toBe('branches');
   });
 
   it('fails on a key that is read but not kept, and keeps no field for it', () => {
-    expect(failure(() => Branch.fromJson(json('{"checked":"yes"}'))).path).toBe('checked');
+    expect(readFailure(() => Branch.fromJson(json('{"checked":"yes"}'))).path).toBe('checked');
     expect(Branch.fromJson(json('{"checked":true}'))).not.toHaveProperty('checked');
   });
 
@@ -137,7 +130,7 @@ describe('records', () => {
 
   it('reads a bare array of records, naming the element that fails', () => {
     const data = json('{"data":[{"age":1},{"age":2.0}]}')['data'];
-    expect(failure(() => readList(Leaf, data, 'data')).path).toBe('data[1].age');
+    expect(readFailure(() => readList(Leaf, data, 'data')).path).toBe('data[1].age');
     expect(readList(Leaf, json('{"d":[{"age":1}]}')['d'], 'data')[0]).toBeInstanceOf(Leaf);
   });
 });
