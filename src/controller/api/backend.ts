@@ -1,0 +1,11 @@
+// The addresses the request layer sends to: the built-in ones, or a test's own backend.
+import { apiBaseUrl, chatTokenUrl } from '../../config';
+
+export const backend = { apiBaseUrl, chatTokenUrl };
+
+/** Points every later request at the backend of `origin` (tests start their own). */
+export function useBackendOrigin(origin: string): void {
+  const base = origin.replace(/\/+$/, '');
+  backend.apiBaseUrl = `${base}/nuvel/api/`;
+  backend.chatTokenUrl = `${base}/nuvel-web/token`;
+}

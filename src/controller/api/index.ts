@@ -1,0 +1,7 @@
+export * from './answer';
+export * from './backend';
+export * from './encoding';
+export * from './endpoints';
+export * from './failure';
+export * from './guard';
+export * from './request';
