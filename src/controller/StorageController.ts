@@ -1,0 +1,46 @@
+// The remembered credentials, for the automatic sign-in at the next start. The user name and the
+// password are one entry of the secure store, written and erased together, so a user name is never
+// left beside another member's password.
+import { decodeJsonObject, encodeJson, member } from '../model/json/decode';
+import { debugLog } from '../platform/debugLog';
+import { secureStore } from '../platform/secureStore';
+
+const entryKey = 'credentials';
+
+export class StorageController {
+  private constructor() {}
+
+  /** Writes the pair; a failed write is logged and ends the operation. */
+  static async saveUserOffline(userName: string, password: string): Promise<void> {
+    try {
+      await secureStore().setItem(entryKey, encodeJson({ username: userName, password }));
+    } catch (error) {
+      debugLog('Error: the credentials could not be stored', error instanceof Error ? error.name : '');
+    }
+  }
+
+  /** [user name, password]; ["", ""] when nothing (or nothing readable) is stored. */
+  static async getOfflineUser(): Promise<[string, string]> {
+    try {
+      const text = await secureStore().getItem(entryKey);
+      if (text === null) return ['', ''];
+      const entry = decodeJsonObject(text);
+      const userName = member(entry, 'username');
+      const password = member(entry, 'password');
+      if (typeof userName !== 'string' || typeof password !== 'string') return ['', ''];
+      return [userName, password];
+    } catch (error) {
+      debugLog('Error: the credentials could not be read', error instanceof Error ? error.name : '');
+      return ['', ''];
+    }
+  }
+
+  /** Erases the store whole (logout). */
+  static async erase(): Promise<void> {
+    try {
+      await secureStore().clear();
+    } catch (error) {
+      debugLog('Error: the credential store could not be erased', error instanceof Error ? error.name : '');
+    }
+  }
+}
