@@ -7,6 +7,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Ionic's custom elements declare no side effects in a nested package.json that the bundler does
+    // not read; without this every Ionic component lands in the first screen's bundle.
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+    },
   },
   test: {
     globals: true,

@@ -1,21 +1,60 @@
+// Start-up, in this order: the toolkit, the push layer and its hooks, the notification permission,
+// the loading overlay's look, the stored language, then the root. The first page (the login screen,
+// with automatic sign-in) opens once the stored language is back, so its first requests already
+// carry the member's language.
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './view/app/shell.css';
 
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-setupIonicReact({ mode: 'md' });
+import { setLocale } from './lang/languageStore';
+import { startBackKey } from './platform/backKey';
+import { debugLog } from './platform/debugLog';
+import { startClosingKeyboardOnTap } from './platform/keyboard';
+import { push } from './platform/push';
+import { routes } from './platform/routes';
+import { startScaling } from './platform/scaling';
+import { customizeLoading } from './view/app/loadingStyle';
+import { MyApp } from './view/app/MyApp';
+import { receiveMessage, receiveMessageForeground } from './view/app/pushHooks';
+import { definePages } from './view/pages';
 
-function MyApp() {
-  return (
-    <IonApp>
-      <main>Nuvel</main>
-    </IonApp>
+async function main(): Promise<void> {
+  // The device back key is ours alone (see platform/backKey), not the toolkit's.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+  // The remembered credentials' store opens at its first use, the automatic sign-in.
+  try {
+    await push.initialize();
+    push.onBackgroundMessage(receiveMessage);
+    push.onForegroundMessage(receiveMessageForeground);
+    push.onMessageOpenedApp(receiveMessageForeground);
+  } catch (error) {
+    // Without push messaging the app still works; only the device registration is lost.
+    debugLog('Error: ', error);
+  }
+  // The member's answer is not used, so start-up never waits for it.
+  push.requestPermission().catch((error: unknown) => debugLog('Error: ', error));
+
+  customizeLoading();
+  const languageRestored = setLocale().catch((error: unknown) => debugLog('Error: ', error));
+
+  definePages();
+  startScaling();
+  startClosingKeyboardOnTap();
+  startBackKey();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
+
+  await languageRestored;
+  routes.replaceAll('LoginScreen', { autoLogin: true });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+void main();

@@ -1,7 +1,8 @@
 // Push messaging behind one interface. On a phone: Firebase Cloud Messaging through its Capacitor
 // plugin. In a browser there is no push service: no token, so the sign-in road skips the device
 // registration, and the hooks are never called.
-import { Capacitor } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 import { debugLog } from './debugLog';
 
@@ -55,17 +56,17 @@ export function toPushMessage(n: PluginNotification): PushMessage {
   };
 }
 
-type Plugin = (typeof import('@capacitor-firebase/messaging'))['FirebaseMessaging'];
 
 class NativePush implements PushService {
-  private plugin: Plugin | undefined;
+  private plugin: FirebaseMessagingPlugin | undefined;
   private background: PushHook = () => {};
   private foreground: PushHook = () => {};
   private opened: PushHook = () => {};
 
   async initialize(): Promise<void> {
-    // The plugin itself is configured natively (google-services.json); loading it is all that is left.
-    const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+    // The native half only: the plugin's package also carries a web half built on a library this
+    // app does not ship. Firebase itself is configured natively (google-services.json).
+    const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
     this.plugin = FirebaseMessaging;
     const run = (hook: () => PushHook, message: PushMessage) => {
       Promise.resolve(hook()(message)).catch((e: unknown) => debugLog(`Error: ${String(e)}`));

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { HistoryBackKey } from './backKey';
+import { navigator } from './navigator';
+import { snackbar } from './snackbar';
+
+const page = (name: string, onDeviceBack?: () => boolean) =>
+  navigator.push(() => null, { name, onDeviceBack });
+const names = () => navigator.pages.map((p) => p.name);
+const popstateDelivered = () => new Promise((r) => setTimeout(r, 30));
+
+async function browserBack(): Promise<void> {
+  history.back();
+  await popstateDelivered();
+}
+
+let backKey: HistoryBackKey;
+
+beforeEach(() => {
+  navigator.reset();
+  backKey = new HistoryBackKey(window);
+});
+
+afterEach(() => backKey.stop());
+
+describe('browser back button as the device back key', () => {
+  it('pops the top page and keeps one history entry per page', async () => {
+    void page('A');
+    void page('B');
+    await popstateDelivered();
+    const entries = history.length;
+    await browserBack();
+    expect(names()).toEqual(['A']);
+    expect(history.state).toEqual({ nuvelDepth: 1 });
+    expect(history.length).toBe(entries);
+  });
+
+  it('lets the first page intercept it and never leaves the app', async () => {
+    let intercepted = 0;
+    void page('Main', () => {
+      intercepted += 1;
+      void navigator.openDialog(() => null, { name: 'ExitDialog' });
+      return true;
+    });
+    await popstateDelivered();
+    await browserBack();
+    expect(intercepted).toBe(1);
+    expect(navigator.dialogs.map((d) => d.name)).toEqual(['ExitDialog']);
+    await browserBack();
+    expect(navigator.dialogs).toHaveLength(0);
+    expect(names()).toEqual(['Main']);
+    // Still an entry of ours above the start: the next back reaches the app again.
+    expect(history.state).toEqual({ nuvelDepth: 1 });
+    await browserBack();
+    expect(intercepted).toBe(2);
+  });
+
+  it('closes a showing snackbar first and leaves the page where it was', async () => {
+    void page('A');
+    void page('B');
+    snackbar.show('Saved');
+    await popstateDelivered();
+    await browserBack();
+    expect(snackbar.isShowing).toBe(false);
+    expect(names()).toEqual(['A', 'B']);
+    expect(history.state).toEqual({ nuvelDepth: 2 });
+    await browserBack();
+    expect(names()).toEqual(['A']);
+  });
+
+  it('follows a pop made by code without taking it for a back key', async () => {
+    void page('A');
+    void page('B');
+    void page('C');
+    await popstateDelivered();
+    navigator.pop();
+    await popstateDelivered();
+    expect(names()).toEqual(['A', 'B']);
+    expect(history.state).toEqual({ nuvelDepth: 2 });
+  });
+});

@@ -1,0 +1,38 @@
+// The root of the screen tree: the root controllers, then the page stack with the dialogs, the
+// snackbar and the loading overlay above it. Leaving the app in a browser shows an empty closed view.
+import { IonApp } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+
+import { currentLanguage } from '../../lang/languages';
+import { loading } from '../../platform/loading';
+import { navigator } from '../../platform/navigator';
+import { DialogHost } from './DialogHost';
+import { LoadingHost } from './LoadingHost';
+import { PageHost } from './PageHost';
+import { type RootControllers, RootControllersProvider } from './rootControllers';
+import { SnackbarHost } from './SnackbarHost';
+
+export const MyApp = observer(function MyApp({ controllers }: { controllers?: RootControllers }) {
+  // Read so that a change of language builds every page again.
+  const language = currentLanguage();
+  if (navigator.closed) {
+    return (
+      <IonApp>
+        <div className="closed-view" data-testid="app-closed" />
+      </IonApp>
+    );
+  }
+  const busy = loading.isShowing;
+  return (
+    <IonApp>
+      <RootControllersProvider value={controllers}>
+        <div className="app-frame" data-language={language}>
+          <PageHost inert={busy} />
+          <DialogHost inert={busy} />
+          <SnackbarHost />
+          <LoadingHost />
+        </div>
+      </RootControllersProvider>
+    </IonApp>
+  );
+});

@@ -1,0 +1,35 @@
+// Renders the page stack. Every page stays mounted, so its state survives a push and pop; only the
+// top one is shown and takes input.
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+
+import { navigator, type PageEntry } from '../../platform/navigator';
+
+function PageContent({ entry }: { entry: PageEntry }) {
+  return <>{entry.render()}</>;
+}
+
+export const PageHost = observer(function PageHost({ inert }: { inert?: boolean }) {
+  const pages = navigator.pages;
+  const covered = inert || navigator.dialogs.length > 0;
+  return (
+    <div className="page-host">
+      {pages.map((entry, i) => {
+        const top = i === pages.length - 1;
+        return (
+          <section
+            key={entry.id}
+            className={top ? 'page-layer' : 'page-layer page-layer-below'}
+            data-page={entry.name}
+            aria-hidden={!top || undefined}
+            inert={!top || covered}
+          >
+            <Suspense fallback={null}>
+              <PageContent entry={entry} />
+            </Suspense>
+          </section>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,61 @@
+// Shows the snackbar queue's current snackbar at the top of the screen. It slides in, and out again
+// when it closes with nothing queued behind it; the next one of a queue takes its place at once, so
+// two are never on screen together. A tap or a swipe closes it.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { type Snack, snackbar } from '../../platform/snackbar';
+
+export const slideMs = 1000;
+const swipeDistance = 24;
+
+function closeIfShowing(id: number): void {
+  // A late tap on a snackbar that already went must not close the next one.
+  if (snackbar.current?.id === id) snackbar.dismiss();
+}
+
+function SnackBox({ snack, leaving }: { snack: Snack; leaving: boolean }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <button
+      type="button"
+      className={leaving ? 'snackbar snackbar-leaving' : 'snackbar'}
+      data-testid="snackbar"
+      data-snack-id={snack.id}
+      aria-label={`${snack.title}. ${snack.message}`}
+      onClick={() => closeIfShowing(snack.id)}
+      onPointerDown={(e) => {
+        start.current = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerUp={(e) => {
+        const from = start.current;
+        start.current = null;
+        if (!from) return;
+        if (Math.hypot(e.clientX - from.x, e.clientY - from.y) >= swipeDistance) closeIfShowing(snack.id);
+      }}
+    >
+      <span className="snackbar-title">{snack.title}</span>
+      <span className="snackbar-message">{snack.message}</span>
+    </button>
+  );
+}
+
+export const SnackbarHost = observer(function SnackbarHost() {
+  const current = snackbar.current;
+  // The last one shown stays on screen for its slide out once it has closed.
+  const [last, setLast] = useState<Snack | null>(current);
+  if (current && current !== last) setLast(current);
+
+  useEffect(() => {
+    if (current || !last) return;
+    const timer = setTimeout(() => setLast(null), slideMs);
+    return () => clearTimeout(timer);
+  }, [current, last]);
+
+  const shown = current ?? last;
+  return (
+    <div className="snackbar-layer" aria-live="polite">
+      {shown && <SnackBox key={shown.id} snack={shown} leaving={!current} />}
+    </div>
+  );
+});

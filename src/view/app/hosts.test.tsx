@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { loading } from '../../platform/loading';
+import { navigator } from '../../platform/navigator';
+import { snackbar, snackDurationMs } from '../../platform/snackbar';
+import { MyApp } from './MyApp';
+import { slideMs } from './SnackbarHost';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  navigator.reset();
+  loading.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('page host', () => {
+  it('keeps the state of a page below through a push and a pop', () => {
+    render(<MyApp />);
+    act(() => void navigator.push(() => <Counter label="first" />, { name: 'First' }));
+    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    act(() => void navigator.push(() => <Counter label="second" />, { name: 'Second' }));
+    // The page below is neither seen nor reachable.
+    expect(screen.queryByRole('button', { name: /first/ })).toBeNull();
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeInTheDocument();
+  });
+
+  it('shows an empty closed view once the member has quit', () => {
+    render(<MyApp />);
+    act(() => void navigator.push(() => <Counter label="first" />, { name: 'First' }));
+    act(() => navigator.quit());
+    expect(screen.getByTestId('app-closed')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('dialog host', () => {
+  it('closes a dismissible dialog without a result on a tap outside it', async () => {
+    const { container } = render(<MyApp />);
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = navigator.openDialog(() => <p>Sure?</p>, { name: 'Ask' });
+    });
+    fireEvent.click(container.querySelector('.dialog-scrim')!);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps a dialog that is not dismissible on a tap outside it', () => {
+    const { container } = render(<MyApp />);
+    act(() => void navigator.openDialog(() => <p>Wait</p>, { name: 'Hold', dismissible: false }));
+    fireEvent.click(container.querySelector('.dialog-scrim')!);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Wait');
+  });
+
+  it('makes the page below unreachable while a dialog shows', () => {
+    render(<MyApp />);
+    act(() => void navigator.push(() => <Counter label="page" />, { name: 'Page' }));
+    act(() => void navigator.openDialog(() => <p>On top</p>, { name: 'Top' }));
+    expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).not.toBeNull();
+  });
+});
+
+describe('snackbar host', () => {
+  it('shows a queue of two one after the other, never both at once', () => {
+    vi.useFakeTimers();
+    render(<MyApp />);
+    act(() => {
+      snackbar.show('First message');
+      snackbar.show('Second message', 'Error');
+    });
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Alert!First message');
+    act(() => void vi.advanceTimersByTime(snackDurationMs));
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('ErrorSecond message');
+    act(() => void vi.advanceTimersByTime(snackDurationMs));
+    // The last one slides out, then goes.
+    expect(screen.getByTestId('snackbar')).toHaveClass('snackbar-leaving');
+    act(() => void vi.advanceTimersByTime(slideMs));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('closes on a tap, and a late tap on a closing one spares the next', () => {
+    render(<MyApp />);
+    act(() => snackbar.show('One'));
+    const first = screen.getByTestId('snackbar');
+    fireEvent.click(first);
+    expect(snackbar.isShowing).toBe(false);
+    act(() => snackbar.show('Two'));
+    fireEvent.click(first);
+    expect(snackbar.current?.message).toBe('Two');
+  });
+
+  it('closes on a swipe', () => {
+    render(<MyApp />);
+    act(() => snackbar.show('Swipe me'));
+    const box = screen.getByTestId('snackbar');
+    fireEvent.pointerDown(box, { clientX: 100, clientY: 40 });
+    fireEvent.pointerUp(box, { clientX: 100, clientY: 5 });
+    expect(snackbar.isShowing).toBe(false);
+  });
+
+  it('renders an outside message as text, never as markup', () => {
+    render(<MyApp />);
+    act(() => snackbar.show('<img src=x onerror=alert(1)>'));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('<img src=x onerror=alert(1)>');
+    expect(screen.getByTestId('snackbar').querySelector('img')).toBeNull();
+  });
+});
+
+describe('loading host', () => {
+  it('covers everything and blocks the pages and dialogs below while shown', () => {
+    render(<MyApp />);
+    act(() => void navigator.push(() => <Counter label="page" />, { name: 'Page' }));
+    let done = () => {};
+    act(() => {
+      done = loading.show();
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).not.toBeNull();
+    act(() => done());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).toBeNull();
+  });
+});
