@@ -1,0 +1,72 @@
+// The page frame shared by the profile sections: no app bar, a round back button over the top start
+// corner, the title, the field groups and a Save button as wide as the screen.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type ReactNode, useId } from 'react';
+
+import { navigator } from '../../../../platform/navigator';
+import { bold18, textSize } from '../../../widgets/form';
+
+export interface SectionFrameProps {
+  title: string;
+  /** The Save button's text (already looked up, or as written). */
+  saveLabel: string;
+  onSave: () => void;
+  children: ReactNode;
+}
+
+export function SectionFrame({ title, saveLabel, onSave, children }: SectionFrameProps) {
+  return (
+    <IonPage>
+      <IonContent>
+        <div
+          style={{
+            padding:
+              'calc(env(safe-area-inset-top) + 16px) calc(env(safe-area-inset-right) + 16px) ' +
+              'calc(env(safe-area-inset-bottom) + 16px) calc(env(safe-area-inset-left) + 16px)',
+          }}
+        >
+          <IonButton
+            aria-label="Back"
+            shape="round"
+            fill="solid"
+            size="small"
+            style={{
+              position: 'absolute',
+              insetBlockStart: 'calc(env(safe-area-inset-top) + 8px)',
+              insetInlineStart: 8,
+            }}
+            // Going back closes a showing snackbar first, and checks nothing.
+            onClick={() => navigator.back()}
+          >
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+          </IonButton>
+          <h1
+            style={{ textAlign: 'center', fontSize: textSize(22), fontWeight: 700, margin: '8px 40px 16px' }}
+          >
+            {title}
+          </h1>
+          {children}
+          <IonButton expand="block" style={{ marginTop: 24 }} onClick={onSave}>
+            {saveLabel}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A field group: the label in `bold18`, then its control. */
+export function FieldGroup({ label, children }: { label?: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <div role="group" aria-labelledby={label === undefined ? undefined : id} style={{ margin: '12px 0' }}>
+      {label !== undefined && (
+        <div id={id} style={{ ...bold18(), marginBottom: 8 }}>
+          {label}
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
