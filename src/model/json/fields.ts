@@ -281,7 +281,7 @@ export function writeFields(table: Table, record: object): JsonObject {
 export interface ReaderClass<T extends Table, R = Fields<T>> {
   new (): R;
   readonly table: T;
-  fromJson<C extends new () => unknown>(this: C, json: JsonObject): InstanceType<C>;
+  fromJson<C extends new () => object>(this: C, json: JsonObject): InstanceType<C>;
 }
 
 /** The base class of a record that is only read. `new X()` holds every field's initial value. */
