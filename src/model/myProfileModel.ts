@@ -90,7 +90,7 @@ export function calendarDateOf(iso: string): { day: number; month: number; year:
 
 /** The member's editable profile; the profile-editing screens change its fields in place. */
 export class MemberModel extends jsonRecord(memberFields) {
-  /** The mother tongue codes: the text split at every ",", untrimmed, empty pieces kept. */
+  /** The mother tongue codes: the text split at every ",", untrimmed, empty parts kept. */
   getMotherTongue(): string[] {
     return this.motherTongue === null ? [] : this.motherTongue.split(',');
   }
