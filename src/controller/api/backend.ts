@@ -4,7 +4,7 @@ import { apiBaseUrl, chatTokenUrl } from '../../config';
 export const backend = { apiBaseUrl, chatTokenUrl };
 
 /** Points every later request at the backend of `origin` (tests start their own). */
-export function useBackendOrigin(origin: string): void {
+export function pointAtBackend(origin: string): void {
   const base = origin.replace(/\/+$/, '');
   backend.apiBaseUrl = `${base}/nuvel/api/`;
   backend.chatTokenUrl = `${base}/nuvel-web/token`;

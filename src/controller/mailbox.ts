@@ -1,0 +1,170 @@
+// The offline mailbox: box pages, opening, deleting and composing messages.
+import { runInAction } from 'mobx';
+
+import { tr } from '../lang/languages';
+import { InboxModel, ReadInboxModel } from '../model/inboxModel';
+import { encodeJson } from '../model/json/decode';
+import { navigator } from '../platform/navigator';
+import {
+  call,
+  dataObjectOf,
+  dataOf,
+  decodeAnswer,
+  endpoints,
+  guarded,
+  hasData,
+  hasExactMessage,
+  hasResponseStatus200,
+  messageOf,
+  RequestFailure,
+} from './api';
+import type { Controller } from './Controller';
+import { type BoxName, unableText } from './operation';
+
+const boxField = { inbox: 'inboxModel', sent: 'sentBoxModel', trash: 'trashBoxModel' } as const;
+const pageEndpoint = {
+  inbox: endpoints.getInboxAPI,
+  sent: endpoints.getSentBoxAPI,
+  trash: endpoints.getTrashBoxAPI,
+};
+const readEndpoint = {
+  inbox: endpoints.readInboxMessageAPI,
+  sent: endpoints.readSentBoxMessageAPI,
+  trash: endpoints.readTrashBoxMessageAPI,
+};
+
+/**
+ * Loads one page of a box. One request per box at a time: asking for the page already on its way
+ * shares that request, and another page waits for it, so no page is appended twice and a refresh
+ * cannot be overtaken by an older page.
+ */
+export function getBoxPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
+  const inFlight = c.pending.boxes.get(box);
+  if (inFlight && inFlight.page === page) return inFlight.result;
+  const result = (
+    inFlight ? inFlight.result.then(() => loadPage(c, box, page)) : loadPage(c, box, page)
+  ).finally(() => {
+    if (c.pending.boxes.get(box)?.result === result) c.pending.boxes.delete(box);
+  });
+  c.pending.boxes.set(box, { page, result });
+  return result;
+}
+
+function loadPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(await call(pageEndpoint[box], page, { credential: c.basicCredential }));
+      // The trash box is judged by the body alone.
+      const ok =
+        box === 'trash'
+          ? hasResponseStatus200(answer, false) && dataOf(answer) !== undefined
+          : hasData(answer);
+      if (!ok) {
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      const read = InboxModel.fromJson(dataObjectOf(answer)!);
+      const field = boxField[box];
+      if (page === 1) {
+        runInAction(() => (c[field] = read));
+        return true;
+      }
+      const held = c[field].memberMessages;
+      if (held === null) throw new RequestFailure('Invalid request', 'a later page of a box never loaded');
+      const grown = new InboxModel();
+      grown.memberMessages = [...held, ...(read.memberMessages ?? [])];
+      grown.pager = read.pager;
+      runInAction(() => (c[field] = grown));
+      return true;
+    },
+    (kind) => {
+      if (box !== 'trash') c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}
+
+export function readMessage(c: Controller, box: BoxName, messageId: number): Promise<boolean> {
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(
+        await call(readEndpoint[box], messageId, { credential: c.basicCredential }),
+      );
+      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+      if (data === undefined) {
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      c.openedMessage = ReadInboxModel.fromJson(data);
+      return true;
+    },
+    (kind) => {
+      c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}
+
+const deletion = {
+  inbox: { endpoint: endpoints.deleteInboxMessageAPI, confirmation: 'Messages Is Deleted From InboxBox' },
+  sent: { endpoint: endpoints.deleteSentBoxMessageAPI, confirmation: 'Messages Is Deleted From SentBox' },
+};
+
+export function deleteMessage(c: Controller, box: 'inbox' | 'sent', messageId: number): Promise<boolean> {
+  const { endpoint, confirmation } = deletion[box];
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(await call(endpoint, messageId, { credential: c.basicCredential }));
+      if (hasExactMessage(answer, confirmation, true)) {
+        await getBoxPage(c, box, 1);
+        // The inbox has always said it in English.
+        c.showSnackBar(box === 'inbox' ? 'Message deleted successfully' : tr('Message deleted successfully'));
+        return true;
+      }
+      const message = answer.status === 200 ? messageOf(answer) : undefined;
+      if (message !== undefined) c.showSnackBar(message);
+      c.showSnackBar(tr(unableText));
+      return false;
+    },
+    (kind) => {
+      c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}
+
+export interface ComposeArgs {
+  messageText: string;
+  subject: string;
+  recipient: string;
+}
+
+export function composeBody(a: ComposeArgs): string {
+  return encodeJson({ Subject: a.subject, ToUser: a.recipient, Body: a.messageText, MessageReceipt: false });
+}
+
+export function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boolean> {
+  return guarded(
+    async () => {
+      const text = composeBody(args);
+      const answer = decodeAnswer(
+        await call(endpoints.composeMessageAPI, undefined, {
+          credential: c.basicCredential,
+          body: { kind: 'json', text },
+        }),
+      );
+      const message = answer.status === 200 ? messageOf(answer) : undefined;
+      if (message === undefined) {
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      navigator.closeDialog();
+      c.showSnackBar(message);
+      return true;
+    },
+    (kind) => {
+      c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}

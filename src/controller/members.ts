@@ -1,0 +1,246 @@
+// Another member: viewing the profile, search, the relation calls, blocking, reporting and the new
+// contact requests.
+import { runInAction } from 'mobx';
+
+import { tr } from '../lang/languages';
+import { NewContactModel } from '../model/contactLists';
+import { decodeJsonObject, encodeJson } from '../model/json/decode';
+import { SearchResultModel } from '../model/searchResultModel';
+import { UserViewModel } from '../model/userViewModel';
+import { debugLog } from '../platform/debugLog';
+import { loading } from '../platform/loading';
+import { navigator } from '../platform/navigator';
+import { find } from '../platform/registry';
+import { routes } from '../platform/routes';
+import {
+  type Answer,
+  call,
+  dataArrayOf,
+  dataObjectOf,
+  decodeAnswer,
+  endpoints,
+  guarded,
+  hasResponseStatus200,
+  messageOf,
+  responseStatusOf,
+} from './api';
+import type { Controller } from './Controller';
+import { unableText } from './operation';
+import { pages } from './pages';
+
+function loadProfile(
+  c: Controller,
+  userName: string,
+  which: 'viewProfileAPI' | 'searchUserById',
+  failure: string,
+) {
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
+      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+      if (data === undefined) {
+        c.showSnackBar(tr(failure));
+        return false;
+      }
+      const viewed = UserViewModel.fromJson(data);
+      runInAction(() => (c.viewedProfile = viewed));
+      return true;
+    },
+    (kind) => {
+      c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}
+
+export function viewProfileAPI(c: Controller, userName: string): Promise<boolean> {
+  return loadProfile(c, userName, 'viewProfileAPI', unableText);
+}
+
+export function searchUserById(c: Controller, userName: string): Promise<boolean> {
+  return loadProfile(c, userName, 'searchUserById', 'No user found with the username');
+}
+
+export interface SearchArgs {
+  maxAge: string;
+  minAge: string;
+  religion: string;
+  withPicture: boolean;
+}
+
+export function searchBody(a: SearchArgs): string {
+  return encodeJson({
+    WithPicture: a.withPicture ? 'true' : 'false',
+    MinAge: a.minAge,
+    MaxAge: a.maxAge,
+    Religion: [a.religion],
+  });
+}
+
+export function searchAPI(c: Controller, args: SearchArgs): Promise<boolean> {
+  return guarded(
+    async () => {
+      const text = searchBody(args);
+      const answer = decodeAnswer(
+        await call(endpoints.searchAPI, undefined, {
+          credential: c.basicCredential,
+          body: { kind: 'json', text },
+        }),
+      );
+      const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
+      if (elements === undefined) {
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      // Every hit is read before the list changes: a bad hit leaves the last search's list.
+      const hits = elements.map((e) => SearchResultModel.fromJson(e));
+      runInAction(() => (c.searchResultList = hits));
+      return true;
+    },
+    (kind) => {
+      c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}
+
+type RelationCall = 'showInterestAPI' | 'acceptContactAPI' | 'unblockUserAPI';
+
+function relation(c: Controller, which: RelationCall, userName: string, success: () => string) {
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
+      if (!hasResponseStatus200(answer)) {
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      c.showSnackBar(success(), tr('Success'));
+      return true;
+    },
+    (kind) => {
+      c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}
+
+export function showInterestAPI(c: Controller, userName: string): Promise<boolean> {
+  return relation(c, 'showInterestAPI', userName, () =>
+    tr('You have successfully sent show interest request'),
+  );
+}
+
+export function acceptContactAPI(c: Controller, userName: string): Promise<boolean> {
+  return relation(
+    c,
+    'acceptContactAPI',
+    userName,
+    () => `${tr('You have successfully accepted request from')} ${userName}`,
+  );
+}
+
+export function unblockUserAPI(c: Controller, userName: string): Promise<boolean> {
+  return relation(c, 'unblockUserAPI', userName, () => tr('User Unlocked'));
+}
+
+/** HTTP 200, and "responseStatus" 200 where the answer carries one (an answer that is not JSON has none). */
+function accepted(raw: { status: number; text: string }): boolean {
+  if (raw.status !== 200) return false;
+  let answer: Answer;
+  try {
+    answer = { status: raw.status, body: decodeJsonObject(raw.text) };
+  } catch {
+    return true;
+  }
+  const status = responseStatusOf(answer);
+  return status === undefined || status === 200;
+}
+
+function removeMember(list: { userName: string | null }[] | null | undefined, userName: string): void {
+  if (!list) return;
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]!.userName === userName) list.splice(i, 1);
+}
+
+export async function blockSomeOne(c: Controller, userName: string): Promise<void> {
+  const done = loading.show();
+  await guarded(
+    async () => {
+      const raw = await call(endpoints.blockSomeOne, userName, { credential: c.basicCredential });
+      // Acting on a refused block would hide a member who is not blocked.
+      if (!accepted(raw)) {
+        done();
+        c.showSnackBar(tr(unableText));
+        return;
+      }
+      // The home lists lose the member's cards in place; a list the sign-in answer lacked has none.
+      removeMember(c.loginModel?.membersOnline, userName);
+      removeMember(c.loginModel?.membersRecentlyJoinned, userName);
+      done();
+      routes.replace(pages.main, find<Controller>('Controller'));
+      debugLog(raw.text);
+    },
+    (kind) => {
+      done();
+      c.showSnackBar(kind, 'Error');
+    },
+  );
+}
+
+export async function reportSomeOne(c: Controller, userName: string, reason: string): Promise<void> {
+  const done = loading.show();
+  await guarded(
+    async () => {
+      const fields = [
+        ['UserName', userName],
+        ['Reason', reason],
+      ] as const;
+      const raw = await call(endpoints.reportSomeOne, undefined, {
+        credential: c.basicCredential,
+        body: { kind: 'form', fields },
+      });
+      done();
+      // A refused report keeps the form open, so the member can send it again.
+      if (!accepted(raw)) {
+        c.showSnackBar(tr(unableText));
+        return;
+      }
+      navigator.closeDialog();
+      debugLog(raw.text);
+    },
+    (kind) => {
+      done();
+      c.showSnackBar(kind, 'Error');
+    },
+  );
+}
+
+export function getNewContacts(c: Controller): Promise<NewContactModel | undefined> {
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(
+        await call(endpoints.getNewContacts, undefined, { credential: c.basicCredential }),
+      );
+      const status = responseStatusOf(answer);
+      if (answer.status === 200) return status === 200 ? NewContactModel.fromJson(answer.body) : undefined;
+      const message = status === undefined ? undefined : messageOf(answer);
+      if (message !== undefined) c.showSnackBar(message);
+      return undefined;
+    },
+    (kind) => {
+      c.showSnackBar(kind, 'Error');
+      return undefined;
+    },
+  );
+}
+
+export async function initializeNewContactModel(c: Controller): Promise<boolean> {
+  const done = loading.show();
+  try {
+    const model = await c.getNewContacts();
+    if (!model) return false;
+    c.newContactModel = model;
+    return true;
+  } finally {
+    done();
+  }
+}

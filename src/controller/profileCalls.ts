@@ -1,0 +1,124 @@
+// The lookup lists that depend on an earlier choice (states, cities, sub-religions) and saving the
+// own profile.
+import { runInAction } from 'mobx';
+
+import { tr } from '../lang/languages';
+import { encodeJson, type JsonObject } from '../model/json/decode';
+import { CityModel, StateProvinceModel, SubReligionModel } from '../model/listingsModel';
+import {
+  call,
+  dataArrayOf,
+  decodeAnswer,
+  endpoints,
+  guarded,
+  hasExactMessage,
+  messageOf,
+  RequestFailure,
+} from './api';
+import type { Controller } from './Controller';
+import { unableText } from './operation';
+
+interface Lookup<R> {
+  which: 'states' | 'cities' | 'subReligions';
+  send: () => ReturnType<typeof call>;
+  read: (element: JsonObject) => R;
+  store: (list: R[]) => void;
+  unable: string;
+  errorTitle: string;
+}
+
+/**
+ * One dependent lookup. The whole answer is read before the list is replaced, so a bad element leaves
+ * the old list; and only the answer to the latest request counts, so a slow answer for an earlier
+ * choice cannot overwrite the list of the current one.
+ */
+function lookup<R>(c: Controller, l: Lookup<R>): Promise<boolean> {
+  const ticket = ++c.pending.lookups[l.which];
+  const latest = () => ticket === c.pending.lookups[l.which];
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(await l.send());
+      if (!latest()) return false;
+      const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
+      if (elements === undefined) {
+        c.showSnackBar(l.unable);
+        return false;
+      }
+      const list = elements.map(l.read);
+      runInAction(() => l.store(list));
+      return true;
+    },
+    (kind) => {
+      if (latest()) c.showSnackBar(kind, l.errorTitle);
+      return false;
+    },
+  );
+}
+
+export function getStateProvinceAPI(c: Controller, countryCode: string): Promise<boolean> {
+  return lookup(c, {
+    which: 'states',
+    send: () => call(endpoints.getStateProvinceAPI, countryCode),
+    read: (e) => StateProvinceModel.fromJson(e),
+    store: (list) => (c.stateProvinceList = list),
+    unable: unableText,
+    errorTitle: 'Error',
+  });
+}
+
+export function getCitiesAPI(c: Controller, countryCode: string, provinceCode: string): Promise<boolean> {
+  return lookup(c, {
+    which: 'cities',
+    send: () => call(endpoints.getCitiesAPI, { country: countryCode, province: provinceCode }),
+    read: (e) => CityModel.fromJson(e),
+    store: (list) => (c.cityList = list),
+    unable: unableText,
+    errorTitle: tr('Error'),
+  });
+}
+
+export function getSubReligionAPI(c: Controller, religionCode: string): Promise<boolean> {
+  return lookup(c, {
+    which: 'subReligions',
+    send: () => call(endpoints.getSubReligionAPI, religionCode),
+    read: (e) => SubReligionModel.fromJson(e),
+    store: (list) => (c.subReligionList = list),
+    unable: tr(unableText),
+    errorTitle: 'Error',
+  });
+}
+
+export function editMyProfileAPI(c: Controller): Promise<boolean> {
+  return guarded(
+    async () => {
+      const profile = c.myProfileModel?.membersProfile;
+      if (!profile) throw new RequestFailure('Invalid request', 'no own profile held');
+      let text: string;
+      try {
+        text = encodeJson(profile.toJson());
+      } catch {
+        throw new RequestFailure('Invalid request', 'the profile has no valid date of birth');
+      }
+      const answer = decodeAnswer(
+        await call(endpoints.editMyProfileAPI, undefined, {
+          credential: c.basicCredential,
+          body: { kind: 'json', text },
+        }),
+      );
+      if (answer.status === 200) {
+        if (hasExactMessage(answer, 'Profile Has Been Updated', true)) {
+          c.showSnackBar(messageOf(answer) ?? 'Profile Has Been Updated');
+          return true;
+        }
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      c.showSnackBar(messageOf(answer) ?? tr(unableText));
+      return false;
+    },
+    (kind) => {
+      c.showSnackBar(kind, 'Error');
+      return false;
+    },
+  );
+}

@@ -1,0 +1,263 @@
+import { arabicSaudiArabia, currentLanguage, frenchCanada } from '../lang/languages';
+import { storeLocaleInSharePrefs } from '../lang/languageStore';
+import { InboxModel } from '../model/inboxModel';
+import { httpSettings } from '../platform/http';
+import { navigator } from '../platform/navigator';
+import { preferences } from '../platform/preferences';
+import { find } from '../platform/registry';
+import { basicCredentialOf } from './api';
+import { Controller } from './Controller';
+import { SignUpController } from './SignUpController';
+import { StorageController } from './StorageController';
+import { api, withBackend } from './testing';
+
+const h = withBackend();
+const sara = { userName: 'sara_demo', password: 'Sara#2024' };
+const unable = 'Unable to process the request at the moment';
+
+describe('loginAPI', () => {
+  it('signs in, then loads the own profile and the lookup lists, in this order', async () => {
+    const c = h.controller();
+    expect(await c.loginAPI(sara)).toBe(true);
+
+    const [signIn, profile, lists] = h.backend.control.requests;
+    expect([signIn?.method, signIn?.url]).toEqual(['POST', api('authentication/userbasicsetting')]);
+    expect([profile?.method, profile?.url]).toEqual(['POST', api('profile/editprofile')]);
+    expect([lists?.method, lists?.url]).toEqual(['GET', api('profile/list-values')]);
+    const credential = `Basic ${basicCredentialOf(sara.userName, sara.password)}`;
+    expect([signIn, profile, lists].map((r) => r?.headers['authorization'])).toEqual([
+      credential,
+      credential,
+      undefined,
+    ]);
+    expect([signIn, profile, lists].map((r) => r?.headers['accept-language'])).toEqual(['en', 'en', 'en']);
+    expect(signIn?.headers['content-type']).toBeUndefined();
+
+    expect(c.basicCredential).toBe(basicCredentialOf(sara.userName, sara.password));
+    expect(c.loginModel?.membersOnline).not.toBeNull();
+    expect(c.myProfileModel?.membersProfile).not.toBeNull();
+    expect(c.listingsModel?.selectCountry.length).toBeGreaterThan(0);
+    expect(h.snacks()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { status: 401, body: '{"message":"Unauthorized"}' },
+      [['Alert!', 'Incorrect credentials']],
+    ],
+    ['another status', { status: 503, body: '{}' }, [['Alert!', unable]]],
+    ['HTTP 200 without data', { body: '{"responseStatus":200,"data":null}' }, [['Alert!', unable]]],
+    ['an answer that is not JSON', { body: '<html>' }, []],
+    ['a wrong type deep in data', { body: '{"data":{"membersOnline":[{"age":"31"}]}}' }, []],
+    ['a dropped connection', { drop: true }, []],
+  ] as const)('keeps the last accepted sign-in on %s', async (_, fault, snacks) => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    const [credential, model] = [c.basicCredential, c.loginModel];
+    h.backend.control.requests.length = 0;
+    h.inject(api('authentication/userbasicsetting'), fault);
+
+    expect(await c.loginAPI({ userName: 'omar_demo', password: 'wrong' })).toBe(false);
+    expect(h.snacks()).toEqual(snacks);
+    // The rejected pair is held (the login screen shows it), but it is not the session.
+    expect([c.loginUserName, c.loginPassword]).toEqual(['omar_demo', 'wrong']);
+    expect([c.basicCredential, c.loginModel]).toEqual([credential, model]);
+    expect(h.backend.control.requests).toHaveLength(1);
+  });
+
+  it('returns the lookup lists result: a failed lists load fails the sign-in after setting the session', async () => {
+    const c = h.controller();
+    h.inject(api('profile/list-values'), { status: 500, body: '{}' });
+    expect(await c.loginAPI(sara)).toBe(false);
+    expect(c.basicCredential).toBeDefined();
+    expect(h.snacks()).toEqual([['Alert!', unable]]);
+  });
+
+  it('shows the profile failure translated and the lists failure as written', async () => {
+    const c = h.controller();
+    await c.settLocale(frenchCanada);
+    h.inject(api('profile/editprofile'), { status: 500, body: '{}' });
+    h.inject(api('profile/list-values'), { status: 500, body: '{}' });
+    await c.loginAPI(sara);
+    const [profileSnack, listsSnack] = h.snacks();
+    expect(profileSnack?.[1]).not.toBe(unable);
+    expect(listsSnack).toEqual(['Alert!', unable]);
+  });
+});
+
+describe('listingsAPI', () => {
+  it('sends no own-profile request while nobody is signed in (sign-up step 1)', async () => {
+    const c = h.controller();
+    expect(await c.listingsAPI()).toBe(true);
+    expect(h.backend.control.requests.map((r) => r.url)).toEqual([api('profile/list-values')]);
+    expect(h.snacks()).toEqual([]);
+    expect(c.listingsModel).toBeDefined();
+  });
+
+  it('keeps the held lists when the answer fails to read', async () => {
+    const c = h.controller();
+    await c.listingsAPI();
+    const held = c.listingsModel;
+    h.inject(api('profile/list-values'), { body: '{"data":{"selectCountry":[{"value":7}]}}' });
+    expect(await c.listingsAPI()).toBe(false);
+    expect(c.listingsModel).toBe(held);
+    expect(h.log().at(-1)).toMatch(/^Error: Invalid answer from the server/);
+  });
+});
+
+describe('getChatTokenAPI', () => {
+  it('posts the pair as a form without Authorization and keeps the whole body as the token', async () => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    expect(await c.getChatTokenAPI()).toBe(true);
+    const request = h.only('/nuvel-web/token');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(request.headers['authorization']).toBeUndefined();
+    expect(request.headers['accept-language']).toBe('en');
+    expect(request.body).toBe('Username=sara_demo&Password=Sara%232024');
+    expect(c.chatTokenBody).not.toBe('');
+    expect(h.log().join('\n')).not.toContain(c.chatTokenBody);
+  });
+
+  it.each([
+    ['an empty token', { body: '' }, 'Alert!', unable],
+    ['a refusal', { status: 401, body: '' }, 'Alert!', unable],
+    ['no connection', { drop: true }, 'Error', 'No connection'],
+  ] as const)('fails on %s and keeps the held token', async (_, fault, title, message) => {
+    const c = h.controller();
+    c.chatTokenBody = 'held';
+    h.inject('/nuvel-web/token', fault);
+    expect(await c.getChatTokenAPI()).toBe(false);
+    expect(h.snacks()).toEqual([[title, message]]);
+    expect(c.chatTokenBody).toBe('held');
+  });
+});
+
+describe('saveDeviceToken', () => {
+  it('registers the token as JSON with the user name first, and logs only the service message', async () => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    await c.saveDeviceToken('device-token-123');
+    const request = h.only(api('firebase/registerdevice'));
+    expect(request.headers['content-type']).toBe('application/json-patch+json; charset=utf-8');
+    expect(request.body).toBe('{"UserName":"sara_demo","DeviceToken":"device-token-123"}');
+    expect(h.log().join('\n')).not.toContain('device-token-123');
+    expect(h.snacks()).toEqual([]);
+  });
+});
+
+describe('a request without an answer', () => {
+  it('takes the failure path once the time-out has passed', async () => {
+    const c = h.controller();
+    httpSettings.timeoutMs = 150;
+    h.inject(api('profile/list-values'), { delayMs: 2000, body: '{}' });
+    const started = Date.now();
+    expect(await c.listingsAPI()).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(h.log().at(-1)).toBe('Error: No connection');
+  });
+});
+
+describe('remembered credentials', () => {
+  it('reads back the pair as one entry, and nothing once erased', async () => {
+    const c = h.controller();
+    await c.saveUserOffline('سارة', 'pässwörd');
+    await c.getOfflineUser();
+    expect([c.loginUserName, c.loginPassword]).toEqual(['سارة', 'pässwörd']);
+    await StorageController.erase();
+    await c.getOfflineUser();
+    expect([c.loginUserName, c.loginPassword]).toEqual(['', '']);
+  });
+
+  it('never pairs a user name with an earlier password', async () => {
+    await StorageController.saveUserOffline('first', 'one');
+    await StorageController.saveUserOffline('second', 'two');
+    expect(await StorageController.getOfflineUser()).toEqual(['second', 'two']);
+  });
+});
+
+describe('logoutMethod', () => {
+  it("leaves nothing of the member for the next one, and keeps the device's language", async () => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    await c.getInboxAPI(1);
+    await c.viewProfileAPI('omar_demo');
+    await c.getChatTokenAPI();
+    c.signUpController.username = 'wizard';
+    c.currentPageIndex = 3;
+    await c.saveUserOffline(sara.userName, sara.password);
+    await storeLocaleInSharePrefs(arabicSaudiArabia);
+    await preferences.set('other', 'x');
+    const ended = vi.fn();
+    c.onSessionEnd(ended);
+
+    await c.logoutMethod();
+
+    expect([c.currentPageIndex, c.pageTitle, c.loginUserName, c.loginPassword]).toEqual([1, 'Home', '', '']);
+    expect([c.basicCredential, c.loginModel, c.myProfileModel, c.openedMessage, c.newContactModel]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(c.chatTokenBody).toBe('');
+    expect(c.inboxModel).toEqual(new InboxModel());
+    expect(c.viewedProfile.memberProfile).toBeNull();
+    expect([c.cityList, c.searchResultList, c.personalityProfileList, c.membershipPlans]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(c.signUpController).toEqual(
+      Object.assign(new SignUpController(), { birthday: c.signUpController.birthday }),
+    );
+    expect(ended).toHaveBeenCalledOnce();
+    expect(await StorageController.getOfflineUser()).toEqual(['', '']);
+    expect([await preferences.get('lang'), await preferences.get('other')]).toEqual(['ar', null]);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['LoginScreen']);
+  });
+
+  it('is not signed in as the member who logged out: the next Basic call sends nothing', async () => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    await c.logoutMethod();
+    h.backend.control.requests.length = 0;
+    expect(await c.getMyProfileAPI()).toBe(false);
+    expect(h.backend.control.requests).toEqual([]);
+  });
+});
+
+describe('construction and language', () => {
+  it('keeps the first registered Controller and its wizard state', async () => {
+    const first = h.controller();
+    first.loginUserName = 'held';
+    const second = h.controller();
+    expect(second).toBe(first);
+    expect(find<SignUpController>('SignUpController')).toBe(first.signUpController);
+    expect(new Controller().signUpController).toBe(first.signUpController);
+  });
+
+  it('sends the newly chosen language with the next request, and stores it only when asked', async () => {
+    const c = h.controller();
+    await c.settLocale(arabicSaudiArabia);
+    expect(currentLanguage()).toBe('ar');
+    await c.listingsAPI();
+    expect(h.only(api('profile/list-values')).headers['accept-language']).toBe('ar');
+    expect(await c.getCurrentLanguage()).toBe('EN');
+    await c.storeLocaleInSharePrefs(arabicSaudiArabia);
+    expect(await c.getCurrentLanguage()).toBe('AR');
+  });
+
+  it('flips the online switch and sets the terms flag', () => {
+    const c = h.controller();
+    c.changeIsOnline();
+    c.changeIsOnline();
+    c.changeAgreeToTnC(false);
+    expect([c.isOnline, c.agreeToTerms]).toEqual([true, false]);
+    c.changeAgreeToTnC(true);
+    expect(c.agreeToTerms).toBe(true);
+  });
+});

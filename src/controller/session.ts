@@ -1,0 +1,189 @@
+// Sign-in, the session, the remembered credentials, the chat token and the language twins.
+import { runInAction } from 'mobx';
+
+import { changeLanguage, type Locale, tr } from '../lang/languages';
+import {
+  getCurrentLanguage as storedLanguage,
+  languagePreference,
+  storeLocaleInSharePrefs as storeLocale,
+} from '../lang/languageStore';
+import { InboxModel } from '../model/inboxModel';
+import { encodeJson } from '../model/json/decode';
+import { ListingsModel } from '../model/listingsModel';
+import { LoginModel } from '../model/loginModel';
+import { MyProfileModel } from '../model/myProfileModel';
+import { UserViewModel } from '../model/userViewModel';
+import { debugLog } from '../platform/debugLog';
+import { preferences } from '../platform/preferences';
+import { routes } from '../platform/routes';
+import { basicCredentialOf, call, dataObjectOf, decodeAnswer, endpoints, guarded, messageOf } from './api';
+import type { Controller } from './Controller';
+import { unableText } from './operation';
+import { pages } from './pages';
+import { StorageController } from './StorageController';
+
+export async function loginAPI(
+  c: Controller,
+  args: { userName: string; password: string },
+): Promise<boolean> {
+  c.loginUserName = args.userName;
+  c.loginPassword = args.password;
+  return guarded(
+    async () => {
+      const credential = basicCredentialOf(args.userName, args.password);
+      const raw = await call(endpoints.loginAPI, undefined, { credential });
+      if (raw.status === 401) {
+        c.showSnackBar('Incorrect credentials');
+        return false;
+      }
+      const data = raw.status === 200 ? dataObjectOf(decodeAnswer(raw)) : undefined;
+      // An answer without the member's standing is no sign-in: nothing is kept from it.
+      if (data === undefined) {
+        c.showSnackBar(unableText);
+        return false;
+      }
+      c.loginModel = LoginModel.fromJson(data);
+      c.basicCredential = credential;
+      return c.listingsAPI();
+    },
+    () => false,
+  );
+}
+
+export function getMyProfileAPI(c: Controller): Promise<boolean> {
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(
+        await call(endpoints.getMyProfileAPI, undefined, { credential: c.basicCredential }),
+      );
+      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+      if (data === undefined) {
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      c.myProfileModel = MyProfileModel.fromJson(data);
+      return true;
+    },
+    () => false,
+  );
+}
+
+export async function listingsAPI(c: Controller): Promise<boolean> {
+  // Nobody signed in (sign-up step 1): the own profile cannot load, and trying shows a failure.
+  if (c.basicCredential !== undefined) await c.getMyProfileAPI();
+  return guarded(
+    async () => {
+      const answer = decodeAnswer(await call(endpoints.listingsAPI, undefined));
+      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+      if (data === undefined) {
+        c.showSnackBar(unableText);
+        return false;
+      }
+      c.listingsModel = ListingsModel.fromJson(data);
+      return true;
+    },
+    () => false,
+  );
+}
+
+export function saveUserOffline(userName: string, password: string): Promise<void> {
+  return StorageController.saveUserOffline(userName, password);
+}
+
+export async function getOfflineUser(c: Controller): Promise<void> {
+  const [userName, password] = await StorageController.getOfflineUser();
+  c.loginUserName = userName;
+  c.loginPassword = password;
+}
+
+export function saveDeviceToken(c: Controller, token: string): Promise<void> {
+  return guarded(
+    async () => {
+      const text = encodeJson({ UserName: c.loginUserName, DeviceToken: token });
+      const answer = decodeAnswer(
+        await call(endpoints.saveDeviceToken, undefined, {
+          credential: c.basicCredential,
+          body: { kind: 'json', text },
+        }),
+      );
+      const message = answer.status === 200 ? messageOf(answer) : undefined;
+      if (message !== undefined) debugLog(message);
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * Ends the member's session: nothing of this member (records, credentials, chat, wizard answers) is
+ * left for whoever signs in next. The language stays: it is the device's setting, not the member's.
+ */
+export async function logoutMethod(c: Controller): Promise<void> {
+  runInAction(() => {
+    c.currentPageIndex = 1;
+    c.pageTitle = 'Home';
+    c.loginUserName = '';
+    c.loginPassword = '';
+    c.basicCredential = undefined;
+    c.chatTokenBody = '';
+    c.inboxModel = new InboxModel();
+    c.sentBoxModel = new InboxModel();
+    c.trashBoxModel = new InboxModel();
+    c.loginModel = undefined;
+    c.myProfileModel = undefined;
+    c.viewedProfile = new UserViewModel();
+    c.openedMessage = undefined;
+    c.newContactModel = undefined;
+    c.searchResultList = [];
+    c.personalityProfileList = [];
+    c.stateProvinceList = [];
+    c.cityList = [];
+    c.subReligionList = [];
+    c.membershipPlans = [];
+    c.signUpController.reset();
+  });
+  // Live chat stops on its own time; the way back to the login screen does not wait for it.
+  void c.endSession();
+  await StorageController.erase();
+  try {
+    await preferences.clearExcept([languagePreference]);
+  } catch (error) {
+    debugLog('Error: the preferences could not be cleared', error instanceof Error ? error.name : '');
+  }
+  routes.replaceAll(pages.login, { autoLogin: false });
+}
+
+export function getCurrentLanguage(): Promise<string> {
+  return storedLanguage();
+}
+
+export function storeLocaleInSharePrefs(locale: Locale): Promise<void> {
+  return storeLocale(locale);
+}
+
+/** Switches the interface locale; every later request carries its language code. Nothing is stored. */
+export function settLocale(locale: Locale): Promise<void> {
+  return changeLanguage(locale.languageCode);
+}
+
+export function getChatTokenAPI(c: Controller): Promise<boolean> {
+  return guarded(
+    async () => {
+      const fields = [
+        ['Username', c.loginUserName],
+        ['Password', c.loginPassword],
+      ] as const;
+      const raw = await call(endpoints.getChatTokenAPI, undefined, { body: { kind: 'form', fields } });
+      // An empty token would only fail later, at the hub, without a word to the member.
+      if (raw.status !== 200 || raw.text === '') {
+        c.showSnackBar(tr(unableText));
+        return false;
+      }
+      c.chatTokenBody = raw.text;
+      return true;
+    },
+    (kind) => {
+      c.showSnackBar(kind, tr('Error'));
+      return false;
+    },
+  );
+}

@@ -1,0 +1,84 @@
+// Test support for the operations of Controller: the real development backend on loopback, started
+// in-process for a suite, with the registry, navigator, overlay, snackbars and log reset per test.
+import { afterAll, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
+
+import { createServer, type DevBackend } from '../../dev-backend/server';
+import type { Fault, ReceivedRequest } from '../../dev-backend/testControl';
+import { changeLanguage } from '../lang/languages';
+import { clearDebugLines, debugLines } from '../platform/debugLog';
+import { httpSettings } from '../platform/http';
+import { loading } from '../platform/loading';
+import { navigator } from '../platform/navigator';
+import { preferences } from '../platform/preferences';
+import { put, resetRegistry } from '../platform/registry';
+import { snackbar } from '../platform/snackbar';
+import { pointAtBackend } from './api';
+import { Controller } from './Controller';
+import { StorageController } from './StorageController';
+
+export interface Harness {
+  backend: DevBackend;
+  origin: string;
+  /** A fresh registered Controller. */
+  controller(): Controller;
+  /** The snackbars asked for since the test began, as [title, message]. */
+  snacks(): [string, string][];
+  /** The requests the backend received whose path (without the query) ends with `path`. */
+  received(path: string): ReceivedRequest[];
+  /** The one request received on `path`. */
+  only(path: string): ReceivedRequest;
+  inject(route: string, fault: Fault): void;
+  log(): readonly string[];
+}
+
+/** The API path as the backend sees it. */
+export const api = (path: string) => `/nuvel/api/${path}`;
+
+export function withBackend(): Harness {
+  let backend: DevBackend;
+  let origin = '';
+  let show: MockInstance<(message: string, title?: string) => void> | undefined;
+
+  beforeAll(async () => {
+    backend = await createServer({ test: true });
+    origin = await backend.listen(0);
+    pointAtBackend(origin);
+    // The debug log is read through debugLines(); the console copy would only fill the test output.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    backend.reset();
+    resetRegistry();
+    navigator.reset();
+    loading.clear();
+    clearDebugLines();
+    await changeLanguage('en');
+    httpSettings.timeoutMs = 60_000;
+    await preferences.clearExcept([]);
+    await StorageController.erase();
+    show?.mockRestore();
+    show = vi.spyOn(snackbar, 'show');
+  });
+
+  const received = (path: string) =>
+    backend.control.requests.filter((r) => (r.url.split('?')[0] ?? '').endsWith(path));
+  return {
+    get backend() {
+      return backend;
+    },
+    get origin() {
+      return origin;
+    },
+    controller: () => put('Controller', new Controller()),
+    snacks: () => (show?.mock.calls ?? []).map(([message, title]) => [title ?? 'Alert!', message]),
+    received,
+    only(path) {
+      const found = received(path);
+      if (found.length !== 1) throw new Error(`${found.length} requests on ${path}`);
+      return found[0]!;
+    },
+    inject: (route, fault) => backend.control.inject(route, fault),
+    log: () => debugLines(),
+  };
+}
