@@ -1,0 +1,158 @@
+// The first screen of every run and where logout returns: sign in with a typed or remembered pair.
+import './formPage.css';
+
+import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState } from 'react';
+
+import logo from '../../../assets/images/logo.svg';
+import { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { put } from '../../../platform/registry';
+import { routes } from '../../../platform/routes';
+import { OutlinedTextField } from '../../widgets/form/OutlinedTextField';
+import { startFreshSignUp } from '../sign_up/wizardRoads';
+import { PasswordField } from './PasswordField';
+import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
+
+export interface LoginScreenArgs {
+  autoLogin: boolean;
+}
+
+class LoginScreenState {
+  readonly controller: Controller = put('Controller', new Controller());
+  userName = '';
+  password = '';
+  obscurePassword = true;
+  rememberMe = true;
+  started = false;
+
+  constructor() {
+    makeObservable(this, {
+      userName: observable,
+      password: observable,
+      obscurePassword: observable,
+      rememberMe: observable,
+      setUserName: action,
+      setPassword: action,
+      toggleObscure: action,
+      setRememberMe: action,
+    });
+  }
+
+  setUserName(text: string) {
+    this.userName = text;
+  }
+  setPassword(text: string) {
+    this.password = text;
+  }
+  toggleObscure() {
+    this.obscurePassword = !this.obscurePassword;
+  }
+  setRememberMe(value: boolean | undefined) {
+    // A missing value counts as ticked.
+    this.rememberMe = value ?? true;
+  }
+
+  async login(): Promise<void> {
+    const problem = loginProblem(this.userName, this.password);
+    if (problem) {
+      this.controller.showSnackBar(tr(problem));
+      return;
+    }
+    await fullLoginFunction(this.controller, this.userName.trim(), this.password.trim(), this.rememberMe);
+  }
+}
+
+function openForgotPassword(): void {
+  void import('../../widgets/ForgotPasswordDialog').then(({ showForgotPasswordDialog }) =>
+    showForgotPasswordDialog(),
+  );
+}
+
+function goToSignup(c: Controller): void {
+  startFreshSignUp(c);
+  routes.replaceAll('SignUpStepOne');
+}
+
+export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScreenArgs) {
+  const [state] = useState(() => new LoginScreenState());
+  const rememberId = useId();
+
+  useEffect(() => {
+    if (state.started) return;
+    state.started = true;
+    if (autoLogin) void tryLogin(state.controller, () => state.rememberMe);
+  }, [state, autoLogin]);
+
+  return (
+    <IonPage className="form-page" data-testid="login-screen">
+      <IonContent>
+        <form
+          className="form-page-column"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void state.login();
+          }}
+        >
+          <img className="form-page-logo" src={logo} alt="Nuvel" />
+          <h1 className="form-page-heading">{tr('login')}</h1>
+          <OutlinedTextField
+            label={tr('username')}
+            hint={tr('username')}
+            value={state.userName}
+            onChange={(t) => state.setUserName(t)}
+            filterWhitespace
+            autocomplete="username"
+          />
+          <PasswordField
+            label={tr('password')}
+            value={state.password}
+            onChange={(t) => state.setPassword(t)}
+            obscure={state.obscurePassword}
+            onToggleObscure={() => state.toggleObscure()}
+            autocomplete="current-password"
+          />
+          <div className="form-page-row">
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <IonCheckbox
+                mode="md"
+                checked={state.rememberMe}
+                aria-labelledby={rememberId}
+                onIonChange={(e) => state.setRememberMe(e.detail.checked)}
+              />
+              <span id={rememberId} className="form-page-bold">
+                {tr('Remember Me')}
+              </span>
+            </span>
+            <button type="button" className="form-page-link" onClick={openForgotPassword}>
+              {tr('forgetpassword')}
+            </button>
+          </div>
+          <IonButton className="form-page-button" expand="block" type="submit">
+            {tr('login')}
+          </IonButton>
+          <button
+            type="button"
+            className="form-page-link form-page-centre"
+            onClick={() => goToSignup(state.controller)}
+          >
+            {tr('Go To Signup')}
+          </button>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+/** The back key on the login screen asks whether to quit; it never pops the screen. */
+export function loginBackKey(): boolean {
+  void import('../../widgets/ExitDialog').then(async ({ showExitDialog }) => {
+    if ((await showExitDialog()) === true) {
+      const { exitApp } = await import('../../../platform/exitApp');
+      await exitApp();
+    }
+  });
+  return true;
+}

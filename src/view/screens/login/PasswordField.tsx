@@ -1,0 +1,57 @@
+// An outlined password field whose hidden/shown state belongs to the screen, so that two fields can
+// share one eye (sign-up step 1). White space never reaches the field.
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+
+import { withoutWhitespace } from '../../widgets/form/filters';
+
+export interface PasswordFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** True hides the text; the eye then shows open, and crossed out while the text is shown. */
+  obscure: boolean;
+  onToggleObscure: () => void;
+  autocomplete: 'current-password' | 'new-password';
+}
+
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  obscure,
+  onToggleObscure,
+  autocomplete,
+}: PasswordFieldProps) {
+  const ref = useRef<HTMLIonInputElement>(null);
+  return (
+    <IonInput
+      ref={ref}
+      mode="md"
+      fill="outline"
+      label={label}
+      labelPlacement="floating"
+      placeholder={label}
+      type={obscure ? 'password' : 'text'}
+      autocomplete={autocomplete}
+      value={value}
+      onIonInput={(e) => {
+        const typed = e.detail.value ?? '';
+        const text = withoutWhitespace(typed);
+        // A filtered-out blank leaves the held value unchanged, so React would not clear it.
+        if (text !== typed && ref.current) ref.current.value = text;
+        onChange(text);
+      }}
+    >
+      <IonButton
+        slot="end"
+        fill="clear"
+        aria-label={obscure ? 'Show password' : 'Hide password'}
+        onClick={onToggleObscure}
+      >
+        <IonIcon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+      </IonButton>
+    </IonInput>
+  );
+}

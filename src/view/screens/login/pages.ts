@@ -1,0 +1,58 @@
+// The pages of signing in and signing up, registered by name. The login screen is the first page
+// and comes with the app; the others load when first opened.
+import { type ComponentType, createElement, lazy } from 'react';
+
+import { definePage } from '../../../platform/routes';
+import type { UploadPictureArgs } from '../sign_up/hubActions';
+import { defineSectionPages } from '../sign_up/sections/pages';
+import type { HubArgs } from '../sign_up/wizardRoads';
+import { loginBackKey, LoginScreen, type LoginScreenArgs } from './LoginScreen';
+
+function lazyNamed<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const ActivateYourAccountScreen = lazyNamed(
+  () => import('../activation/ActivateYourAccountScreen'),
+  'ActivateYourAccountScreen',
+);
+const TermsAndConditions = lazyNamed(() => import('../terms/TermsAndConditions'), 'TermsAndConditions');
+const SignUpStepOne = lazyNamed(() => import('../sign_up/SignUpStepOne'), 'SignUpStepOne');
+const SignUpStepTwo = lazyNamed(() => import('../sign_up/SignUpStepTwo'), 'SignUpStepTwo');
+const SignUpStepThree = lazyNamed<HubArgs>(() => import('../sign_up/SignUpStepThree'), 'SignUpStepThree');
+const UploadPictureScreen = lazyNamed<UploadPictureArgs>(
+  () => import('../sign_up/UploadPictureScreen'),
+  'UploadPictureScreen',
+);
+const UserDialogScreen = lazyNamed(() => import('../sign_up/UserDialogScreen'), 'UserDialogScreen');
+
+/** The back key on the first sign-up step asks whether to quit, as on the login screen. */
+const askToQuit = loginBackKey;
+
+export function defineSignInPages(): void {
+  definePage('LoginScreen', (args) => {
+    const { autoLogin } = (args as LoginScreenArgs | undefined) ?? { autoLogin: true };
+    return { render: () => createElement(LoginScreen, { autoLogin }), onDeviceBack: loginBackKey };
+  });
+  definePage('ActivateYourAccountScreen', () => ({ render: () => createElement(ActivateYourAccountScreen) }));
+  definePage('TermsAndConditions', () => ({ render: () => createElement(TermsAndConditions) }));
+  definePage('SignUpStepOne', () => ({
+    render: () => createElement(SignUpStepOne),
+    onDeviceBack: askToQuit,
+  }));
+  definePage('SignUpStepTwo', () => ({ render: () => createElement(SignUpStepTwo) }));
+  definePage('SignUpStepThree', (args) => {
+    const hub: HubArgs = { showSkip: true, toHome: false, ...(args as HubArgs | undefined) };
+    return { render: () => createElement(SignUpStepThree, hub) };
+  });
+  definePage('UploadPictureScreen', (args) => {
+    const upload: UploadPictureArgs = {
+      fromProfile: false,
+      showSkip: true,
+      ...(args as UploadPictureArgs | undefined),
+    };
+    return { render: () => createElement(UploadPictureScreen, upload) };
+  });
+  definePage('UserDialogScreen', () => ({ render: () => createElement(UserDialogScreen) }));
+  defineSectionPages();
+}

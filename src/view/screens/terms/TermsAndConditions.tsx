@@ -1,0 +1,67 @@
+// The service's terms as one scrolling page of headings, paragraphs and bullets, in English as written.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+
+import { navigator } from '../../../platform/navigator';
+import { screenWidth, sp } from '../../../platform/scaling';
+import { type TermsBlock, termsBlocks } from './termsBlocks';
+
+function Block({ block, width }: { block: TermsBlock; width: number }) {
+  if (block.kind === 'paragraph') {
+    return <p style={{ fontSize: sp(12), margin: 0, overflowWrap: 'anywhere' }}>{block.text}</p>;
+  }
+  if (block.kind === 'heading') {
+    return (
+      <h2 style={{ fontSize: sp(15), fontWeight: 700, margin: `${width / 30}px 0` }} data-kind="heading">
+        {block.text}
+      </h2>
+    );
+  }
+  // A wide bullet is given three times the screen width, so its indent and gap are three times larger.
+  const blockWidth = block.wide ? width * 3 : width;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: sp(12) }} data-kind="bullet">
+      <span style={{ flex: `0 0 ${blockWidth / 30}px` }} data-part="indent" />
+      <span style={{ whiteSpace: 'pre' }}>{block.label}</span>
+      <span style={{ flex: `0 0 ${blockWidth / 40}px` }} />
+      <span style={{ flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>{block.text}</span>
+    </div>
+  );
+}
+
+export const TermsAndConditions = observer(function TermsAndConditions() {
+  const blocks = useMemo(() => termsBlocks(), []);
+  const width = screenWidth();
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': 'transparent', '--color': '#000000' }}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Terms And Conditions</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ margin: width / 50, textAlign: 'left' }} dir="ltr" lang="en">
+          {blocks.map((block, i) => (
+            <Block key={i} block={block} width={width} />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

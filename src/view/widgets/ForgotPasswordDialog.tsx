@@ -1,0 +1,60 @@
+// Asks the backend to send a new password to the member's e-mail address.
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+
+import type { Controller } from '../../controller/Controller';
+import { tr } from '../../lang/languages';
+import { loading } from '../../platform/loading';
+import { navigator } from '../../platform/navigator';
+import { find } from '../../platform/registry';
+import { OutlinedTextField } from './form';
+
+export function ForgotPasswordDialog({ close }: { close: () => void }) {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [email, setEmail] = useState('');
+
+  const sendEmail = async () => {
+    const address = email.trim();
+    if (address === '') {
+      controller.showSnackBar(tr('Pleas provide an email'));
+      return;
+    }
+    const done = loading.show();
+    try {
+      await controller.forgotPasswordAPI(address);
+    } finally {
+      done();
+    }
+    // Closed whatever the answer: the call's own snackbar stays in view on the login screen.
+    close();
+  };
+
+  return (
+    <div className="message-dialog" data-testid="forgot-password-dialog">
+      <p className="message-dialog-text" style={{ fontWeight: 700 }}>
+        {tr('forgetpassword')}
+      </p>
+      <OutlinedTextField
+        label={tr('email')}
+        hint={tr('email')}
+        value={email}
+        onChange={setEmail}
+        type="email"
+      />
+      <div className="message-dialog-actions" style={{ marginTop: 16 }}>
+        <IonButton fill="clear" className="dialog-action" onClick={() => navigator.back()}>
+          {tr('Cancel')}
+        </IonButton>
+        <IonButton fill="clear" className="dialog-action" onClick={() => void sendEmail()}>
+          {tr('Send Email')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+export function showForgotPasswordDialog(): Promise<unknown> {
+  return navigator.openDialog((close) => <ForgotPasswordDialog close={() => close()} />, {
+    name: 'ForgotPasswordDialog',
+  });
+}
