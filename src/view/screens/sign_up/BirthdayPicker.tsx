@@ -1,0 +1,49 @@
+// The modal date picker of sign-up step 2.
+import { IonButton, IonDatetime } from '@ionic/react';
+import { useState } from 'react';
+
+import { currentLanguage, tr } from '../../../lang/languages';
+import { navigator } from '../../../platform/navigator';
+import { birthdayRange, fromPickerValue, initialPickerDate, toPickerValue } from './birthday';
+
+// The picker draws the Gregorian calendar only; Arabic would otherwise default to another one.
+const pickerLocales = { en: 'en-US', ar: 'ar-u-ca-gregory-nu-latn', fr: 'fr-CA' } as const;
+
+function BirthdayPicker({ picked, close }: { picked: Date | null; close: (date?: Date) => void }) {
+  const [range] = useState(() => birthdayRange());
+  const [value, setValue] = useState(() => toPickerValue(initialPickerDate(picked, range)));
+  return (
+    <div data-testid="birthday-picker">
+      <IonDatetime
+        mode="md"
+        presentation="date"
+        locale={pickerLocales[currentLanguage()]}
+        min={toPickerValue(range.first)}
+        max={toPickerValue(range.last)}
+        value={value}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === 'string') setValue(e.detail.value);
+        }}
+      />
+      <div className="message-dialog-actions" style={{ padding: '0 8px 8px' }}>
+        <IonButton fill="clear" className="dialog-action" onClick={() => close()}>
+          {tr('Cancel')}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          className="dialog-action"
+          onClick={() => close(fromPickerValue(value) ?? undefined)}
+        >
+          {tr('OK')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** The confirmed date, or nothing when the member cancels. */
+export function pickBirthday(picked: Date | null): Promise<Date | undefined> {
+  return navigator.openDialog<Date>((close) => <BirthdayPicker picked={picked} close={close} />, {
+    name: 'BirthdayPicker',
+  });
+}

@@ -1,0 +1,161 @@
+// Sign-up step 1: the account. Checks the fields, asks whether the e-mail address and the user name
+// are free, keeps the account for the later steps and opens step 2. Nothing is registered here.
+import '../login/formPage.css';
+
+import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+
+import logo from '../../../assets/images/logo.svg';
+import { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { loading } from '../../../platform/loading';
+import { put } from '../../../platform/registry';
+import { routes } from '../../../platform/routes';
+import { OutlinedTextField } from '../../widgets/form';
+import { PasswordField } from '../login/PasswordField';
+import { type AccountFields, accountProblem } from './checks';
+import { wizardBelongsTo } from './wizardRoads';
+
+export class SignUpStepOneState {
+  readonly controller: Controller = put('Controller', new Controller());
+  fields: AccountFields = { userName: '', email: '', password: '', confirmation: '' };
+  /** Shared by both password fields: either eye shows or hides both. */
+  obscurePassword = true;
+
+  constructor() {
+    makeObservable(this, {
+      fields: observable,
+      obscurePassword: observable,
+      set: action,
+      toggleObscure: action,
+    });
+  }
+
+  set(key: keyof AccountFields, text: string) {
+    this.fields[key] = text;
+  }
+  toggleObscure() {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  async proceed(): Promise<void> {
+    const c = this.controller;
+    const problem = accountProblem(this.fields, c.agreeToTerms);
+    if (problem) {
+      c.showSnackBar(tr(problem));
+      return;
+    }
+    const userName = this.fields.userName.trim();
+    const email = this.fields.email.trim();
+    const done = loading.show();
+    try {
+      if (!(await c.checkEmailAPI(email))) return;
+      if (!(await c.checkUsernameAPI(userName))) return;
+      const s = c.signUpController;
+      s.username = userName;
+      s.email = email;
+      s.password = this.fields.password.trim();
+      c.signUpUserName = this.fields.userName;
+      c.signUpPassword = this.fields.password;
+      wizardBelongsTo(c, userName);
+      if (c.listingsModel === undefined) await c.listingsAPI();
+      if (c.listingsModel !== undefined) {
+        done();
+        void routes.push('SignUpStepTwo');
+      }
+    } finally {
+      done();
+    }
+  }
+}
+
+export function gotoTermsAndCondtions(): Promise<void> {
+  void routes.push('TermsAndConditions');
+  return Promise.resolve();
+}
+
+export const SignUpStepOne = observer(function SignUpStepOne() {
+  const [state] = useState(() => new SignUpStepOneState());
+  const agreeId = useId();
+  const c = state.controller;
+  return (
+    <IonPage className="form-page" data-testid="sign-up-step-one">
+      <IonContent>
+        <form
+          className="form-page-column"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void state.proceed();
+          }}
+        >
+          <img className="form-page-logo" src={logo} alt="Nuvel" />
+          <h1 className="form-page-heading">{tr('Sign Up')}</h1>
+          <OutlinedTextField
+            label={tr('username')}
+            hint={tr('username')}
+            value={state.fields.userName}
+            onChange={(t) => state.set('userName', t)}
+            filterWhitespace
+            autocomplete="username"
+          />
+          <OutlinedTextField
+            label={tr('email')}
+            hint={tr('email')}
+            value={state.fields.email}
+            onChange={(t) => state.set('email', t)}
+            filterWhitespace
+            type="email"
+            autocomplete="email"
+          />
+          <PasswordField
+            label={tr('password')}
+            value={state.fields.password}
+            onChange={(t) => state.set('password', t)}
+            obscure={state.obscurePassword}
+            onToggleObscure={() => state.toggleObscure()}
+            autocomplete="new-password"
+          />
+          <PasswordField
+            label={tr('Confirm Password')}
+            value={state.fields.confirmation}
+            onChange={(t) => state.set('confirmation', t)}
+            obscure={state.obscurePassword}
+            onToggleObscure={() => state.toggleObscure()}
+            autocomplete="new-password"
+          />
+          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonCheckbox
+              mode="md"
+              checked={c.agreeToTerms}
+              aria-labelledby={agreeId}
+              onIonChange={(e) => c.changeAgreeToTnC(e.detail.checked)}
+            />
+            <span id={agreeId} className="form-page-bold">
+              {tr('Agree to terms and Conditions')}
+            </span>
+          </span>
+          <button
+            type="button"
+            className="form-page-link form-page-link-bold"
+            style={{ alignSelf: 'flex-start' }}
+            onClick={() => void gotoTermsAndCondtions()}
+          >
+            See terms and conditions
+          </button>
+          <IonButton className="form-page-button" expand="block" type="submit">
+            {tr('Proceed')}
+          </IonButton>
+          <button
+            type="button"
+            className="form-page-link form-page-centre"
+            onClick={() => routes.replaceAll('LoginScreen', { autoLogin: false })}
+          >
+            {tr('Go To Login')}
+          </button>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+});

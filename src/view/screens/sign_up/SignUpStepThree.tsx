@@ -1,0 +1,139 @@
+// The profile hub of the sign-up wizard: the five sections with their state, the privacy agreement,
+// and Proceed to store the profile and add a picture.
+import '../login/formPage.css';
+import './hub.css';
+
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, chevronForward, logOut } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+
+import type { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { navigator } from '../../../platform/navigator';
+import { find } from '../../../platform/registry';
+import { routes } from '../../../platform/routes';
+import { useLiveChatController } from '../../app/rootControllers';
+import { AppColors } from '../../utils/AppColors';
+import { openProfileBasics, openSection, proceed, skip } from './hubActions';
+import type { HubArgs } from './wizardRoads';
+
+function value(result: { get(): boolean } | boolean): boolean {
+  return typeof result === 'boolean' ? result : result.get();
+}
+
+export function customButton(title: string, complete: boolean, onTap: () => void) {
+  const colour = complete ? AppColors.green : AppColors.primaryColor;
+  return (
+    <button
+      key={title}
+      type="button"
+      className="hub-section"
+      data-complete={complete}
+      style={{
+        borderColor: colour,
+        color: colour,
+        background: complete ? 'rgba(76, 175, 80, 0.3)' : AppColors.primaryColorLight,
+      }}
+      onClick={onTap}
+    >
+      <span className="hub-section-title">{title}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+const Sections = observer(function Sections({ controller: c }: { controller: Controller }) {
+  const s = c.signUpController;
+  return (
+    <div className="hub-sections">
+      {customButton(tr('Profile Basics'), value(s.profileBasicsComplete()), () => void openProfileBasics(c))}
+      {customButton(tr('Cultural Background'), value(s.culturalBackgroundComplete()), () =>
+        openSection(c, 'culturalBackground'),
+      )}
+      {customButton(tr('Visual Appearance'), value(s.visualAppearanceComplete()), () =>
+        openSection(c, 'visualAppearance'),
+      )}
+      {customButton(tr('Social Status'), value(s.socialStatusComplete()), () =>
+        openSection(c, 'socialStatus'),
+      )}
+      {customButton(tr('Describe Yourself'), value(s.describeYourselfComplete()), () =>
+        openSection(c, 'describeYourself'),
+      )}
+    </div>
+  );
+});
+
+export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) {
+  const showSkip = args.showSkip ?? true;
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const liveChat = useLiveChatController();
+  const privacyId = useId();
+
+  const logout = () => {
+    void liveChat.disposeChatController();
+    void controller.logoutMethod();
+  };
+
+  return (
+    <IonPage className="form-page" data-testid="sign-up-hub">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label="Logout" onClick={logout}>
+              <IonIcon slot="icon-only" icon={logOut} />
+            </IonButton>
+            {showSkip && <IonButton onClick={() => void skip(controller, args)}>{tr('Skip')}</IonButton>}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="form-page-column">
+          <h1 className="hub-title">{tr('Build your profile!')}</h1>
+          <Sections controller={controller} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonCheckbox
+              mode="md"
+              checked={privacyAccepted}
+              aria-labelledby={privacyId}
+              onIonChange={(e) => setPrivacyAccepted(e.detail.checked)}
+            />
+            <span id={privacyId} className="form-page-text-row">
+              {tr('I have read and accepted the ')}
+              <button
+                type="button"
+                className="form-page-link"
+                onClick={() => void routes.push('TermsAndConditions')}
+              >
+                {tr('Privacy Policy / Disclosure Agreement')}
+              </button>
+            </span>
+          </div>
+          <IonButton
+            className={privacyAccepted ? 'form-page-button' : 'form-page-button form-page-button-faint'}
+            expand="block"
+            disabled={!privacyAccepted}
+            onClick={() => void proceed(controller, args)}
+          >
+            {tr('Proceed')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,121 @@
+// Sign-up step 2: name, gender, birthday and country of residence; Proceed creates the account.
+import '../login/formPage.css';
+
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+
+import logo from '../../../assets/images/logo.svg';
+import type { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { navigator } from '../../../platform/navigator';
+import { find } from '../../../platform/registry';
+import { routes } from '../../../platform/routes';
+import { bold18, LookupDropdown, OutlinedTextField } from '../../widgets/form';
+import { shownBirthday } from './birthday';
+import { pickBirthday } from './BirthdayPicker';
+import { pickedBirthday, setPickedBirthday, SignUpStepTwoState } from './stepTwo';
+
+export const SignUpStepTwo = observer(function SignUpStepTwo() {
+  const [state] = useState(() => new SignUpStepTwoState(find<Controller>('Controller')));
+  const termsId = useId();
+  const c = state.controller;
+  const s = c.signUpController;
+  const birthday = pickedBirthday(s);
+
+  const openPicker = async () => {
+    const date = await pickBirthday(birthday);
+    if (date) setPickedBirthday(s, date);
+  };
+
+  return (
+    <IonPage className="form-page" data-testid="sign-up-step-two">
+      <IonButton className="form-page-back" fill="clear" aria-label="Back" onClick={() => navigator.pop()}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      <IonContent>
+        <div className="form-page-column">
+          <img className="form-page-logo" src={logo} alt="Nuvel" />
+          <h2 className="form-page-title">{tr('Name')}</h2>
+          <OutlinedTextField
+            label={tr('First Name')}
+            hint={tr('First Name')}
+            value={state.firstName}
+            onChange={(t) => state.setFirstName(t)}
+          />
+          <OutlinedTextField
+            label={tr('Last Name')}
+            hint={tr('Last Name')}
+            value={state.lastName}
+            onChange={(t) => state.setLastName(t)}
+          />
+          <div className="form-page-row">
+            <span style={bold18()}>{tr('Gender')}</span>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span style={bold18()}>{tr('Female')}</span>
+              <IonToggle
+                mode="md"
+                aria-label={tr('Gender')}
+                checked={s.gender}
+                onIonChange={(e) =>
+                  runInAction(() => {
+                    s.gender = e.detail.checked;
+                  })
+                }
+              />
+              {/* No table has this word: it reads the same in every language. */}
+              <span style={bold18()}>Male</span>
+            </span>
+          </div>
+          <button
+            type="button"
+            className="form-page-row"
+            style={{ all: 'unset', display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
+            onClick={() => void openPicker()}
+            data-testid="birthday-row"
+          >
+            <span style={bold18()}>{tr('Birthday')}</span>
+            <span>{birthday ? shownBirthday(birthday) : tr('Select')}</span>
+          </button>
+          <h2 className="form-page-title">{tr('Country of Residence')}</h2>
+          <LookupDropdown
+            label={tr('Country of Residence')}
+            items={c.listingsModel?.selectCountry ?? []}
+            held={state.selectedCountry}
+            textOf={(item) => item.text}
+            onChoose={(item) => state.chooseCountry(item)}
+          />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonCheckbox
+              mode="md"
+              checked={state.termsAccepted}
+              aria-labelledby={termsId}
+              onIonChange={(e) => state.setTermsAccepted(e.detail.checked)}
+            />
+            <span id={termsId} className="form-page-text-row">
+              I have read the{' '}
+              <button
+                type="button"
+                className="form-page-link"
+                onClick={() => void routes.push('TermsAndConditions')}
+              >
+                Terms and Conditions
+              </button>
+              {tr(' and fully agree with them.')}
+            </span>
+          </div>
+          <IonButton
+            className={state.termsAccepted ? 'form-page-button' : 'form-page-button form-page-button-faint'}
+            expand="block"
+            disabled={!state.termsAccepted}
+            onClick={() => void state.proceed()}
+          >
+            {tr('Proceed')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,127 @@
+// The profile picture: pick one from the gallery and upload it; the last step of the sign-up wizard,
+// and the own profile's way to add a picture.
+import '../login/formPage.css';
+import './upload.css';
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import placeholder from '../../../assets/images/user.svg';
+import type { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { type PickedImage, pickImage, releaseImage } from '../../../platform/imagePicker';
+import { loading } from '../../../platform/loading';
+import { navigator } from '../../../platform/navigator';
+import { find } from '../../../platform/registry';
+import { routes } from '../../../platform/routes';
+import { enterAsNewMember, type UploadPictureArgs } from './hubActions';
+import { chooseUploadCredentials } from './wizardRoads';
+
+/** Continue: uploads the picked picture under the overlay; true opens the confirmation page. */
+export async function uploadPicked(
+  c: Controller,
+  args: UploadPictureArgs,
+  picked: PickedImage | null,
+): Promise<void> {
+  if (!picked) {
+    c.showSnackBar('Please select a photo.');
+    return;
+  }
+  const done = loading.show();
+  let uploaded: boolean;
+  try {
+    if (!args.fromProfile) chooseUploadCredentials(c, args.road ?? 'signUp');
+    uploaded = await c.uploadPicture(picked.file);
+  } finally {
+    done();
+  }
+  if (uploaded) void routes.push('UserDialogScreen');
+}
+
+/**
+ * Skip: from the own profile it only goes back. In the wizard it enters the main screen: on the
+ * sign-up road after signing in as the new account, on the resume road (already signed in) at once.
+ */
+export async function skipUpload(c: Controller, args: UploadPictureArgs): Promise<void> {
+  if (args.fromProfile) {
+    navigator.pop();
+    return;
+  }
+  if ((args.road ?? 'signUp') === 'signUp') await enterAsNewMember(c);
+  else routes.replaceAll('MainScreen', c);
+}
+
+export const UploadPictureScreen = observer(function UploadPictureScreen(args: UploadPictureArgs) {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const held = useRef<PickedImage | null>(null);
+
+  // The picked picture lives only as long as the screen.
+  useEffect(() => () => releaseImage(held.current), []);
+
+  const selectImage = async () => {
+    const image = await pickImage();
+    if (!image) return;
+    releaseImage(held.current);
+    held.current = image;
+    setPicked(image);
+  };
+
+  return (
+    <IonPage className="form-page" data-testid="upload-picture-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+            </IonButton>
+          </IonButtons>
+          {args.showSkip && (
+            <IonButtons slot="end">
+              <IonButton onClick={() => void skipUpload(controller, args)}>{tr('Skip')}</IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="form-page-column">
+          <div className="upload-circle">
+            <img src={picked?.url ?? placeholder} alt="" data-testid="upload-preview" />
+          </div>
+          <IonButton className="form-page-centre" onClick={() => void selectImage()}>
+            {tr('Select Image')}
+          </IonButton>
+          <p className="upload-text">{tr('Add a picture to your profile immediately')}</p>
+          <div className="upload-why">
+            <p className="upload-why-title">{tr('Why should I upload my picture?')}</p>
+            <div className="upload-why-row">
+              <span>{tr('1. ')}</span>
+              <span>
+                {tr(
+                  'By uploading your picture, you greatly increase the chances of other members contacting you. According to our statistics, over 70% of people visiting this site search only profiles with pictures.',
+                )}
+              </span>
+            </div>
+            <div className="upload-why-row">
+              <span>{tr('2. ')}</span>
+              <span>
+                {tr(
+                  "Members have the option to hide their pictures from other members who do not have a picture. Therefore, if you don't upload your picture, there is a chance that you may not be able to see other members' pictures.",
+                )}
+              </span>
+            </div>
+          </div>
+          <IonButton
+            className="form-page-button"
+            expand="block"
+            onClick={() => void uploadPicked(controller, args, picked)}
+          >
+            Continue
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,71 @@
+// The confirmation after a picture upload: the picture shows once reviewed. Okay reloads the own
+// profile and goes back past the upload screen.
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+
+import type { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { navigator } from '../../../platform/navigator';
+import { find } from '../../../platform/registry';
+import { screenWidth } from '../../../platform/scaling';
+import { AppColors } from '../../utils/AppColors';
+
+/**
+ * Okay acts once: while its reload runs further taps do nothing (each would go back two more pages).
+ * A failed reload leaves the page up and Okay usable again.
+ */
+export function okayOnce(c: Controller): () => Promise<void> {
+  let running = false;
+  let finished = false;
+  return async () => {
+    if (running || finished) return;
+    running = true;
+    try {
+      if (await c.getMyProfileAPI()) {
+        finished = true;
+        navigator.pop();
+        navigator.pop();
+      }
+    } finally {
+      running = false;
+    }
+  };
+}
+
+export const UserDialogue = observer(function UserDialogue() {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const okay = useRef<(() => Promise<void>) | null>(null);
+  okay.current ??= okayOnce(controller);
+  const width = screenWidth();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: 16,
+      }}
+      data-testid="user-dialogue"
+    >
+      <p style={{ fontWeight: 700, color: AppColors.primaryColor, fontSize: 0.08 * width, margin: '16px 0' }}>
+        {tr('Profile picture has been updated successfully!')}
+      </p>
+      <p style={{ fontSize: 0.05 * width, margin: '0 0 24px' }}>{tr('attention')}</p>
+      <IonButton onClick={() => void okay.current?.()}>Okay</IonButton>
+    </div>
+  );
+});
+
+export function UserDialogScreen() {
+  return (
+    <IonPage data-testid="user-dialog-screen">
+      <IonContent>
+        <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
+          <UserDialogue />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

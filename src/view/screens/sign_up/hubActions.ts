@@ -1,0 +1,89 @@
+// What the profile hub's controls do, apart from its drawing.
+import { runInAction } from 'mobx';
+
+import type { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { loading } from '../../../platform/loading';
+import { routes } from '../../../platform/routes';
+import { incompleteSection } from './checks';
+import { sectionPages } from './sections/pages';
+import { type HubArgs, hubRoad, signInAsNewMember, type WizardRoad } from './wizardRoads';
+
+export interface UploadPictureArgs {
+  fromProfile: boolean;
+  showSkip: boolean;
+  /** The wizard road it was opened on; only read when `fromProfile` is false. */
+  road?: WizardRoad;
+}
+
+// The country the held states belong to: the list is one country's, and the wizard's country can
+// change on step 2 after the states were loaded.
+const statesCountry = new WeakMap<Controller, string | null>();
+
+/** Records that `stateProvinceList` now holds the states of this country. */
+export function statesLoadedFor(c: Controller, country: string | null): void {
+  statesCountry.set(c, country);
+}
+
+/** Profile Basics needs the states of the wizard's country; loads them unless they are held. */
+export async function openProfileBasics(c: Controller): Promise<void> {
+  const country = c.signUpController.countryOfResidence?.value ?? null;
+  const held = c.stateProvinceList.length > 0 && statesCountry.get(c) === country;
+  if (!held) {
+    const done = loading.show();
+    try {
+      if (!(await c.getStateProvinceAPI(country ?? ''))) return;
+      statesLoadedFor(c, country);
+      runInAction(() => {
+        c.cityList = [];
+      });
+    } finally {
+      done();
+    }
+  }
+  void routes.push(sectionPages.profileBasics, c);
+}
+
+export function openSection(c: Controller, page: Exclude<keyof typeof sectionPages, 'profileBasics'>): void {
+  void routes.push(sectionPages[page], c);
+}
+
+/** Proceed: the first incomplete section is named; with all five complete the profile is sent. */
+export async function proceed(c: Controller, args: HubArgs): Promise<void> {
+  const problem = incompleteSection(c.signUpController);
+  if (problem) {
+    c.showSnackBar(tr(problem));
+    return;
+  }
+  const done = loading.show();
+  let stored: boolean;
+  try {
+    stored = await c.signUpStepTwoAPI();
+  } finally {
+    done();
+  }
+  if (!stored) return;
+  const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, road: hubRoad(args) };
+  void routes.push('UploadPictureScreen', upload);
+}
+
+/**
+ * Skip: on the sign-up road it signs in as the new account first; on the resume road the member is
+ * signed in already and goes straight to the main screen.
+ */
+export async function skip(c: Controller, args: HubArgs): Promise<void> {
+  if (hubRoad(args) === 'signUp') await enterAsNewMember(c);
+  else routes.replaceAll('MainScreen', c);
+}
+
+/** Signs in with the wizard's pair under the overlay and enters the main screen; stays on a refusal. */
+export async function enterAsNewMember(c: Controller): Promise<void> {
+  const done = loading.show();
+  let signedIn: boolean;
+  try {
+    signedIn = await signInAsNewMember(c);
+  } finally {
+    done();
+  }
+  if (signedIn) routes.replaceAll('MainScreen', c);
+}
