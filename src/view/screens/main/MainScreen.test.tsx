@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+
+import { demoLogins } from '../../../../dev-backend/demoLogins';
+import type { Controller } from '../../../controller/Controller';
+import { withBackend } from '../../../controller/testing';
+import {
+  arabicSaudiArabia,
+  currentLanguage,
+  englishUnitedStates,
+  frenchCanada,
+  type Locale,
+} from '../../../lang/languages';
+import { navigator } from '../../../platform/navigator';
+import { preferences } from '../../../platform/preferences';
+import { definePage, routes } from '../../../platform/routes';
+import { snackbar } from '../../../platform/snackbar';
+import { MyApp } from '../../app/MyApp';
+import { rootControllers } from '../../app/rootControllers';
+import { mainScreenPage } from './mainScreenPage';
+
+const t = withBackend();
+definePage('MainScreen', mainScreenPage);
+definePage('LoginScreen', () => ({ render: () => <p>login page</p> }));
+
+async function mainScreenFor(c: Controller, below?: string) {
+  render(<MyApp />);
+  act(() => {
+    if (below) {
+      routes.replaceAll(below);
+      void routes.push('MainScreen', c);
+    } else routes.replaceAll('MainScreen', c);
+  });
+  return screen.findByTestId('main-screen');
+}
+
+async function signedIn(): Promise<Controller> {
+  const c = t.controller();
+  expect(await c.loginAPI(demoLogins[0])).toBe(true);
+  return c;
+}
+
+const onTab = (c: Controller, index: number, title: string) =>
+  runInAction(() => {
+    c.currentPageIndex = index;
+    c.pageTitle = title;
+  });
+
+describe('main screen', () => {
+  it('offers logout and the language only on the own-profile tab, with "EN" when none is stored', async () => {
+    await preferences.remove('lang');
+    const c = t.controller();
+    await mainScreenFor(c);
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Select Language' })).toBeNull();
+    act(() => onTab(c, 5, 'sara_demo'));
+    expect(screen.getByRole('heading', { name: 'sara_demo' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Select Language' })).toHaveTextContent('EN'),
+    );
+  });
+
+  it('shows the title another screen sets, at once', async () => {
+    const c = t.controller();
+    await mainScreenFor(c);
+    act(() => onTab(c, 3, 'Inbox'));
+    expect(screen.getByRole('heading', { name: 'Inbox' })).toBeInTheDocument();
+    expect(screen.getByTestId('offline-chats-screen')).toBeInTheDocument();
+  });
+
+  it('clears the chat dot on a tap on the live-chat icon, also when that tab is current', async () => {
+    const c = await signedIn();
+    const chat = rootControllers.liveChat();
+    await mainScreenFor(c);
+    act(() => onTab(c, 4, 'Live Chat'));
+    act(() => chat.showNotification(true));
+    expect(screen.getByTestId('chat-dot')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Live Chat' }));
+    await waitFor(() => expect(screen.queryByTestId('chat-dot')).toBeNull());
+  });
+
+  it('asks for the chat connection after its first build and again after a change of language', async () => {
+    const chat = rootControllers.liveChat();
+    const connect = vi.spyOn(chat, 'initConnection');
+    const c = t.controller();
+    await mainScreenFor(c);
+    await waitFor(() => expect(connect).toHaveBeenCalledTimes(1));
+    await act(() => c.settLocale(frenchCanada));
+    await waitFor(() => expect(connect).toHaveBeenCalledTimes(2));
+    connect.mockRestore();
+  });
+});
+
+describe('language picker', () => {
+  it.each<[string, Locale, string]>([
+    ['English', englishUnitedStates, 'Home'],
+    ['عربي', arabicSaudiArabia, 'الرئيسية'],
+    ['French', frenchCanada, 'Accueil'],
+  ])(
+    '"%s" switches and stores the language and shows the home tab, leaving the main screen open',
+    async (label, locale, home) => {
+      const c = await signedIn();
+      await mainScreenFor(c, 'LoginScreen');
+      act(() => onTab(c, 5, 'sara_demo'));
+      fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
+      await waitFor(() => expect(c.currentPageIndex).toBe(1));
+      expect(currentLanguage()).toBe(locale.languageCode);
+      expect(await preferences.get('lang')).toBe(locale.languageCode);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.getByRole('heading', { name: home })).toBeInTheDocument();
+      // Regression guard: choosing Arabic once went back a second time and closed the main screen.
+      expect(navigator.top?.name).toBe('MainScreen');
+      expect(t.received('profile/editprofile').length).toBeGreaterThanOrEqual(2);
+    },
+  );
+
+  it('with a snackbar showing, its going back closes the snackbar and the picker stays', async () => {
+    const c = await signedIn();
+    await mainScreenFor(c);
+    act(() => onTab(c, 5, 'sara_demo'));
+    fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
+    act(() => snackbar.show('Something'));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'French' }));
+    await waitFor(() => expect(c.currentPageIndex).toBe(1));
+    expect(snackbar.isShowing).toBe(false);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('leaving the main screen', () => {
+  it('the back key asks first: "No" keeps the app, "Yes" stops live chat and quits', async () => {
+    const c = t.controller();
+    const chat = rootControllers.liveChat();
+    const dispose = vi.spyOn(chat, 'disposeChatController');
+    await mainScreenFor(c);
+    act(() => navigator.deviceBack());
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByTestId('main-screen')).toBeInTheDocument();
+    expect(dispose).not.toHaveBeenCalled();
+
+    act(() => navigator.deviceBack());
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(navigator.closed).toBe(true));
+    expect(dispose).toHaveBeenCalledTimes(1);
+    dispose.mockRestore();
+  });
+
+  it('logout stops live chat and replaces everything with the login screen', async () => {
+    const c = await signedIn();
+    const chat = rootControllers.liveChat();
+    const dispose = vi.spyOn(chat, 'disposeChatController');
+    await mainScreenFor(c);
+    act(() => onTab(c, 5, 'sara_demo'));
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(dispose).toHaveBeenCalledTimes(1);
+    await screen.findByText('login page');
+    expect(navigator.pages.map((p) => p.name)).toEqual(['LoginScreen']);
+    dispose.mockRestore();
+  });
+});

@@ -1,0 +1,183 @@
+// The frame a signed-in member works in: the app bar with the page title, the body of the current
+// tab and the bottom bar with the five tab icons. The tab and the title live in the Controller, so any
+// screen switches tabs by setting both.
+import './MainScreen.css';
+
+import { IonIcon, IonPage } from '@ionic/react';
+import { home, language as languageIcon, logOut, logoWechat, mail, person, search } from 'ionicons/icons';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { Controller } from '../../../controller/Controller';
+import { currentLanguage, tr } from '../../../lang/languages';
+import type { ListingsInnerModel } from '../../../model/listingsModel';
+import { find } from '../../../platform/registry';
+import { useLiveChatController } from '../../app/rootControllers';
+import { HomeScreen } from '../home/HomeScreen';
+import { LiveChatsScreen } from '../live_chats/LiveChatsScreen';
+import { MyProfileScreen } from '../my_profile/MyProfileScreen';
+import { OfflineChatsScreen } from '../offline_chats/OfflineChatsScreen';
+import { SearchScreen } from '../search/SearchScreen';
+import { openLanguagePicker } from './LanguagePicker';
+import { type LiveChat, requestConnection } from './liveChatSeam';
+import {
+  openHomeTab,
+  openLiveChatTab,
+  openMailboxTab,
+  openProfileTab,
+  openSearchTab,
+  type TabIndex,
+} from './tabActions';
+
+/** The stored language code beside the language icon; empty until it has been read. */
+const LanguageCode = observer(function LanguageCode({ controller }: { controller: Controller }) {
+  const [code, setCode] = useState('');
+  const language = currentLanguage();
+  useEffect(() => {
+    let live = true;
+    controller.getCurrentLanguage().then(
+      (c) => live && setCode(c),
+      () => live && setCode(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, language]);
+  return <span className="main-language-code">{code}</span>;
+});
+
+const TabIcon = observer(function TabIcon(props: {
+  index: TabIndex;
+  current: number;
+  icon: string;
+  label: string;
+  onTap: () => void;
+  liveChat?: LiveChat;
+}) {
+  const selected = props.index === props.current;
+  return (
+    <button
+      type="button"
+      className={selected ? 'main-tab main-tab-selected' : 'main-tab'}
+      aria-label={props.label}
+      aria-pressed={selected}
+      data-tab={props.index}
+      onClick={props.onTap}
+    >
+      {props.liveChat?.notificationDot && <span className="main-tab-dot" data-testid="chat-dot" />}
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
+  );
+});
+
+function TabBody({ controller: c, index }: { controller: Controller; index: number }) {
+  const religions = c.listingsModel?.selectReligion;
+  // A new observable religion for every new search page, which starts from its default criteria.
+  const religion = useMemo(
+    () => (religions?.[0] ? observable.box<ListingsInnerModel>(religions[0], { deep: false }) : undefined),
+    [religions],
+  );
+  switch (index) {
+    case 1:
+      return <HomeScreen controller={c} />;
+    case 2:
+      return religion ? <SearchScreen religion={religion} /> : null;
+    case 3:
+      return <OfflineChatsScreen />;
+    case 4:
+      return <LiveChatsScreen />;
+    case 5:
+      return <MyProfileScreen />;
+    default:
+      return null;
+  }
+}
+
+export const MainScreen = observer(function MainScreen({ controller }: { controller?: Controller }) {
+  const c = controller ?? find<Controller>('Controller');
+  const liveChat = useLiveChatController();
+  const language = currentLanguage();
+  const index = c.currentPageIndex;
+  const title = c.pageTitle;
+
+  // After every build of the screen (its first showing and each change of language) it asks for
+  // the chat connection; asking never opens a second one.
+  useEffect(() => {
+    void requestConnection(liveChat);
+  }, [liveChat, language]);
+
+  const logout = () => {
+    void liveChat.disposeChatController();
+    void c.logoutMethod();
+  };
+
+  // Pages of tabs 1 to 3 are made anew whenever the body is rebuilt; live chat is one constant page
+  // and the own profile keeps its page while tab 5 stays current.
+  const bodyKey = index >= 1 && index <= 3 ? `${index}|${title}|${language}` : String(index);
+
+  return (
+    <IonPage className="main-screen" data-testid="main-screen">
+      <header className="main-app-bar">
+        <div className="main-app-bar-start">
+          {index === 5 && (
+            <button type="button" className="main-logout" aria-label="Logout" onClick={logout}>
+              <IonIcon icon={logOut} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+        <h1 className="main-title">{title}</h1>
+        <div className="main-app-bar-end">
+          {index === 5 && (
+            <button
+              type="button"
+              className="main-language"
+              aria-label="Select Language"
+              onClick={() => openLanguagePicker(c)}
+            >
+              <IonIcon icon={languageIcon} aria-hidden="true" />
+              <LanguageCode controller={c} />
+            </button>
+          )}
+        </div>
+      </header>
+      <main className="main-body">
+        <TabBody key={bodyKey} controller={c} index={index} />
+      </main>
+      <nav className="main-bottom-bar">
+        <TabIcon index={1} current={index} icon={home} label={tr('Home')} onTap={() => openHomeTab(c)} />
+        <TabIcon
+          index={2}
+          current={index}
+          icon={search}
+          label={tr('Search')}
+          onTap={() => void openSearchTab(c)}
+        />
+        <TabIcon
+          index={3}
+          current={index}
+          icon={mail}
+          label={tr('My Messages')}
+          onTap={() => void openMailboxTab(c)}
+        />
+        <TabIcon
+          index={4}
+          current={index}
+          icon={logoWechat}
+          label={tr('Live Chat')}
+          liveChat={liveChat}
+          onTap={() => void openLiveChatTab(c, liveChat)}
+        />
+        <TabIcon
+          index={5}
+          current={index}
+          icon={person}
+          label={tr('Edit Profile')}
+          onTap={() => void openProfileTab(c)}
+        />
+      </nav>
+    </IonPage>
+  );
+});
+
+export default MainScreen;

@@ -1,0 +1,31 @@
+// The main screen as a named page. The screen itself loads when first opened; the back key on it
+// asks whether to quit and never pops it.
+import { lazy } from 'react';
+
+import type { Controller } from '../../../controller/Controller';
+import { exitApp } from '../../../platform/exitApp';
+import { rootControllers } from '../../app/rootControllers';
+import { showExitDialog } from '../../widgets/ExitDialog';
+
+const MainScreen = lazy(() => import('./MainScreen'));
+
+export async function confirmExit(): Promise<void> {
+  if ((await showExitDialog()) !== true) return;
+  void rootControllers
+    .liveChat()
+    .disposeChatController()
+    .catch(() => {});
+  await exitApp();
+}
+
+/** Made with the registered Controller (or looks it up when none is given). */
+export function mainScreenPage(args?: unknown) {
+  const controller = args as Controller | undefined;
+  return {
+    render: () => <MainScreen controller={controller} />,
+    onDeviceBack: () => {
+      void confirmExit();
+      return true;
+    },
+  };
+}

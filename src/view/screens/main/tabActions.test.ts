@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+
+import { demoLogins } from '../../../../dev-backend/demoLogins';
+import type { Controller } from '../../../controller/Controller';
+import { api, withBackend } from '../../../controller/testing';
+import { loading } from '../../../platform/loading';
+import { navigator } from '../../../platform/navigator';
+import { createLiveChatController } from './liveChatSeam';
+import { openLiveChatTab, openMailboxTab, openProfileTab, openSearchTab } from './tabActions';
+
+const t = withBackend();
+const sara = demoLogins[0];
+
+async function signedIn(patch?: Record<string, unknown>): Promise<Controller> {
+  if (patch) {
+    const answer = await fetch(`${t.origin}/__test/members/${sara.userName}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(patch),
+    });
+    expect(answer.ok).toBe(true);
+  }
+  const c = t.controller();
+  expect(await c.loginAPI(sara)).toBe(true);
+  return c;
+}
+
+const tab = (c: Controller) => [c.currentPageIndex, c.pageTitle];
+const dialogNames = () => navigator.dialogs.map((d) => d.name);
+
+describe('tabs held back from an incomplete profile', () => {
+  it.each([
+    ['mailbox', (c: Controller) => openMailboxTab(c)],
+    ['live chat', (c: Controller) => openLiveChatTab(c, createLiveChatController())],
+  ])('the %s tab shows the complete-profile dialog and stays where it was', async (_, open) => {
+    const c = await signedIn({ profileComplete: 20 });
+    const before = t.backend.control.requests.length;
+    const opening = open(c);
+    expect(dialogNames()).toEqual(['CompleteProfileDialog']);
+    navigator.closeDialog();
+    await opening;
+    expect(tab(c)).toEqual([1, 'Home']);
+    expect(t.backend.control.requests.length).toBe(before);
+  });
+
+  it('the profile tab reopens the profile sections without Skip', async () => {
+    const c = await signedIn({ profileComplete: 20 });
+    let hubArgs: unknown;
+    const { definePage } = await import('../../../platform/routes');
+    definePage('SignUpStepThree', (args) => {
+      hubArgs = args;
+      return { render: () => null };
+    });
+    await openProfileTab(c);
+    expect(navigator.top?.name).toBe('SignUpStepThree');
+    expect(hubArgs).toEqual({ showSkip: false, toHome: false });
+    expect(c.signUpController.countryOfResidence.value).toBe('CA');
+    expect(tab(c)).toEqual([1, 'Home']);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('the profile tab opens no hub when the residence country is not in the country list', async () => {
+    const c = await signedIn({ profileComplete: 20, profile: { resCountry: 'ZZ' } });
+    const pagesBefore = navigator.pages.length;
+    await openProfileTab(c);
+    expect(navigator.pages.length).toBe(pagesBefore);
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('mailbox tab', () => {
+  it('loads page 1 of the three boxes on the first tap only, in order', async () => {
+    const c = await signedIn();
+    await openMailboxTab(c);
+    const boxCalls = () =>
+      t.backend.control.requests.map((r) => r.url).filter((u) => /mailbox\/(inbox|sendbox|trashbox)/.test(u));
+    expect(boxCalls()).toEqual([
+      api('mailbox/inbox?pageIndex=1'),
+      api('mailbox/sendbox?pageIndex=1'),
+      api('mailbox/trashbox?pageIndex=1'),
+    ]);
+    expect(tab(c)).toEqual([3, 'My Messages']);
+    await openMailboxTab(c);
+    expect(boxCalls()).toHaveLength(3);
+  });
+
+  it('switches even when a box fails, and tries that box again at the next tap', async () => {
+    const c = await signedIn();
+    t.inject(api('mailbox/sendbox'), { status: 500 });
+    await openMailboxTab(c);
+    expect(tab(c)).toEqual([3, 'My Messages']);
+    expect(loading.isShowing).toBe(false);
+    await openMailboxTab(c);
+    expect(t.received(api('mailbox/sendbox'))).toHaveLength(2);
+    expect(t.received(api('mailbox/inbox'))).toHaveLength(1);
+  });
+});
+
+describe('search tab', () => {
+  it('loads the lookup lists first when none are held', async () => {
+    const c = t.controller();
+    await openSearchTab(c);
+    expect(t.received(api('profile/list-values'))).toHaveLength(1);
+    expect(tab(c)).toEqual([2, 'Search']);
+  });
+
+  it('stays where it was when the lookup lists cannot be loaded', async () => {
+    const c = t.controller();
+    t.inject(api('profile/list-values'), { status: 500 });
+    await openSearchTab(c);
+    expect(tab(c)).toEqual([1, 'Home']);
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('own-profile tab', () => {
+  it('loads the states and cities of the residence, then shows the user name as the title', async () => {
+    const c = await signedIn();
+    await openProfileTab(c);
+    expect(t.received(api('profile/states/CA'))).toHaveLength(1);
+    expect(t.received(api('profile/cities'))).toHaveLength(1);
+    expect(tab(c)).toEqual([5, sara.userName]);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it.each(['profile/states/CA', 'profile/cities'])('stays where it was when %s fails', async (route) => {
+    const c = await signedIn();
+    t.inject(api(route), { status: 500 });
+    await openProfileTab(c);
+    expect(tab(c)).toEqual([1, 'Home']);
+    expect(loading.isShowing).toBe(false);
+  });
+});

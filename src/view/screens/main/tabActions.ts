@@ -1,0 +1,105 @@
+// What a tap on each tab icon does: load what the tab's page needs, hold back the mailbox, live chat
+// and own profile from a member whose profile is incomplete, then switch the tab. The home tab's
+// shortcuts run the same steps. Every step that shows the overlay dismisses it on every way out.
+import { runInAction } from 'mobx';
+
+import type { Controller } from '../../../controller/Controller';
+import { tr } from '../../../lang/languages';
+import { ProfileCompleteStatus } from '../../../model/loginModel';
+import { loading, withLoading } from '../../../platform/loading';
+import { routes } from '../../../platform/routes';
+import { showCompleteProfileDialog } from '../../widgets/CompleteProfileDialog';
+import type { LiveChat } from './liveChatSeam';
+
+export type TabIndex = 1 | 2 | 3 | 4 | 5;
+
+function switchTab(c: Controller, index: TabIndex, title: string): void {
+  runInAction(() => {
+    c.currentPageIndex = index;
+    c.pageTitle = title;
+  });
+}
+
+export function isIncomplete(c: Controller): boolean {
+  return c.loginModel?.profileComplete === ProfileCompleteStatus.incomplete;
+}
+
+const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+const hasReligions = (c: Controller) => (c.listingsModel?.selectReligion.length ?? 0) > 0;
+
+export function openHomeTab(c: Controller): void {
+  switchTab(c, 1, tr('Home'));
+}
+
+export async function openSearchTab(c: Controller): Promise<void> {
+  if (!hasReligions(c)) await withLoading(() => c.listingsAPI());
+  // The search page starts from the first religion, so without one there is no search tab.
+  if (hasReligions(c)) switchTab(c, 2, tr('Search'));
+}
+
+export async function openMailboxTab(c: Controller): Promise<void> {
+  if (isIncomplete(c)) {
+    await showCompleteProfileDialog();
+    return;
+  }
+  await withLoading(async () => {
+    // A box whose rows were never loaded holds no page; the others keep what they hold.
+    const boxes = [
+      [c.inboxModel, (p: number) => c.getInboxAPI(p)],
+      [c.sentBoxModel, (p: number) => c.getSentBoxAPI(p)],
+      [c.trashBoxModel, (p: number) => c.getTrashBoxAPI(p)],
+    ] as const;
+    for (const [box, loadPage] of boxes) {
+      if (!present(box.memberMessages)) await loadPage(1);
+    }
+  });
+  switchTab(c, 3, tr('My Messages'));
+}
+
+export async function openLiveChatTab(c: Controller, liveChat: LiveChat): Promise<void> {
+  if (isIncomplete(c)) {
+    await showCompleteProfileDialog();
+    return;
+  }
+  liveChat.showNotification(false);
+  switchTab(c, 4, tr('Live Chat'));
+}
+
+/** An incomplete member resumes the sign-up wizard's profile hub instead. */
+export async function openProfileTab(c: Controller): Promise<void> {
+  if (isIncomplete(c)) {
+    await resumeProfileSections(c);
+    return;
+  }
+  const title = await withLoading(async () => {
+    if (!c.listingsModel && !(await c.listingsAPI())) return undefined;
+    if (!c.myProfileModel && !(await c.getMyProfileAPI())) return undefined;
+    const own = c.myProfileModel?.membersProfile;
+    const country = own?.resCountry;
+    if (!present(country) || !(await c.getStateProvinceAPI(country))) return undefined;
+    const state = own?.resState;
+    if (!present(state) || !(await c.getCitiesAPI(country, state))) return undefined;
+    // The own user name, as written.
+    return own?.userName ?? '';
+  });
+  if (title !== undefined) switchTab(c, 5, title);
+}
+
+async function resumeProfileSections(c: Controller): Promise<void> {
+  const done = loading.show();
+  try {
+    if (!c.listingsModel && !(await c.listingsAPI())) return;
+    if (!(await c.getMyProfileAPI())) return;
+    const country = c.myProfileModel?.membersProfile?.resCountry;
+    const item = c.listingsModel?.selectCountry.find((i) => i.value === country);
+    if (!item || !present(item.value)) return;
+    runInAction(() => {
+      c.signUpController.countryOfResidence = item;
+    });
+    done();
+    void routes.push('SignUpStepThree', { showSkip: false, toHome: false });
+  } finally {
+    done();
+  }
+}
