@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { locales } from '../../../../lang/languages';
 import {
   culturalBackgroundMissing,
   describeYourselfMissing,
@@ -69,7 +70,7 @@ const build = (rows: readonly (readonly [string, unknown, unknown, string])[], u
   Object.fromEntries(rows.map(([field, given, unset], i) => [field, i >= unsetFrom ? unset : given]));
 
 describe.each(sections)('the $name Save check', ({ missing, rows }) => {
-  const check = missing as (a: Answers) => string | undefined;
+  const check = missing as unknown as (a: Answers) => string | undefined;
 
   it.each(rows.map((row, k) => [row[0], k, row[3]] as const))(
     'stops at %s, the first unset answer, with its message',
@@ -132,5 +133,18 @@ describe('the describe-yourself Save check', () => {
   it('counts UTF-16 code units: 40 emoji make 80', () => {
     const emoji = '😀'.repeat(40);
     expect(describeYourselfMissing({ aboutYourself: emoji, aboutPartner: emoji })).toBeUndefined();
+  });
+});
+
+describe('the section messages', () => {
+  const messages = [
+    ...sections.flatMap((s) => s.rows.map((row) => row[3])),
+    'Please describe yourself',
+    'Please describe your partner',
+    'The Desctiption must be more than 80 characters',
+  ];
+
+  it.each(Object.entries(locales))('are all in the %s table', (_, { table }) => {
+    expect(messages.filter((m) => !(m in table))).toEqual([]);
   });
 });

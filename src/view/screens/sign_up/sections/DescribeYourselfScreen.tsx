@@ -1,0 +1,51 @@
+// Describe yourself: two free texts, about the member and about the partner sought.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import type { Controller } from '../../../../controller/Controller';
+import { tr } from '../../../../lang/languages';
+import { navigator } from '../../../../platform/navigator';
+import { OutlinedTextField } from '../../../widgets/form';
+import { describeYourselfMissing, maximumDescriptionLength } from './sectionChecks';
+import { FieldGroup, SectionFrame } from './SectionFrame';
+
+const descriptionLines = 7;
+
+export const DescribeYourselfScreen = observer(function DescribeYourselfScreen({
+  controller,
+}: {
+  controller: Controller;
+}) {
+  const signUp = controller.signUpController;
+
+  const save = () => {
+    const missing = describeYourselfMissing(signUp);
+    if (missing !== undefined) controller.showSnackBar(tr(missing));
+    else navigator.back();
+  };
+
+  // The fields show the texts held by the wizard, so what the hub's Proceed sends is what the
+  // member sees; every change is written through untrimmed.
+  return (
+    <SectionFrame title={tr('Describe Yourself')} saveLabel={tr('Save')} onSave={save}>
+      <FieldGroup label={tr('About Yourself')}>
+        <OutlinedTextField
+          hint={tr('About Yourself')}
+          lines={descriptionLines}
+          maxLength={maximumDescriptionLength}
+          value={signUp.aboutYourself}
+          onChange={(text) => runInAction(() => (signUp.aboutYourself = text))}
+        />
+      </FieldGroup>
+      <FieldGroup label={tr('What do you look for in a partner')}>
+        <OutlinedTextField
+          hint={tr('About Partner')}
+          lines={descriptionLines}
+          maxLength={maximumDescriptionLength}
+          value={signUp.aboutPartner}
+          onChange={(text) => runInAction(() => (signUp.aboutPartner = text))}
+        />
+      </FieldGroup>
+    </SectionFrame>
+  );
+});

@@ -1,0 +1,119 @@
+// Profile basics: where the member lives, residence and marital status, children.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import type { Controller } from '../../../../controller/Controller';
+import { tr } from '../../../../lang/languages';
+import { CityModel, type StateProvinceModel } from '../../../../model/listingsModel';
+import { loading } from '../../../../platform/loading';
+import { navigator } from '../../../../platform/navigator';
+import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '../../../widgets/form';
+import { profileBasicsMissing } from './sectionChecks';
+import { FieldGroup, SectionFrame } from './SectionFrame';
+
+/** The marital status value that asks nothing about children. */
+const neverMarried = '1001';
+
+/**
+ * Every choice of a state, also of the one already held, loads that state's cities and empties the
+ * city. The offered cities are emptied before the call, so after a failed lookup no city of the
+ * previous state can be chosen together with the new state.
+ */
+export async function chooseState(controller: Controller, state: StateProvinceModel): Promise<void> {
+  const signUp = controller.signUpController;
+  const done = loading.show();
+  try {
+    runInAction(() => {
+      signUp.state = state;
+      controller.cityList = [];
+    });
+    await controller.getCitiesAPI(signUp.countryOfResidence.value ?? '', state.provinceCode ?? '');
+  } finally {
+    runInAction(() => {
+      signUp.city = new CityModel();
+    });
+    done();
+  }
+}
+
+export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
+  controller,
+}: {
+  controller: Controller;
+}) {
+  const signUp = controller.signUpController;
+  const lists = controller.listingsModel;
+  const marital = signUp.maritalStatus.value;
+  const asksChildren = marital !== null && marital !== undefined && marital !== neverMarried;
+
+  const save = () => {
+    const missing = profileBasicsMissing(signUp);
+    if (missing !== undefined) controller.showSnackBar(tr(missing));
+    else navigator.back();
+  };
+
+  return (
+    <SectionFrame title={tr('Profile Basics')} saveLabel={tr('Save')} onSave={save}>
+      <FieldGroup label={tr('Country of Residence')}>
+        <div
+          data-testid="country-of-residence"
+          style={{ border: '1px solid #9e9e9e', borderRadius: 4, padding: '14px 12px', minHeight: 20 }}
+        >
+          {signUp.countryOfResidence.text ?? ''}
+        </div>
+      </FieldGroup>
+      <FieldGroup label={tr('State / Province')}>
+        <LookupDropdown
+          label={tr('State / Province')}
+          items={controller.stateProvinceList}
+          held={signUp.state}
+          textOf={(s) => s.provinceName}
+          onChoose={(s) => void chooseState(controller, s)}
+        />
+      </FieldGroup>
+      <FieldGroup label={tr('City')}>
+        <LookupDropdown
+          label={tr('City')}
+          items={controller.cityList}
+          held={signUp.city}
+          textOf={(c) => c.cityName}
+          onChoose={(c) => runInAction(() => (signUp.city = c))}
+        />
+      </FieldGroup>
+      <FieldGroup label="Postal/Zip Code">
+        <OutlinedTextField
+          label={tr('Postal Code')}
+          hint={tr('Postal Code')}
+          autocomplete="postal-code"
+          value={signUp.postalCode}
+          onChange={(text) => runInAction(() => (signUp.postalCode = text))}
+        />
+      </FieldGroup>
+      <FieldGroup label={tr('Residence Status')}>
+        <LookupDropdown
+          label={tr('Residence Status')}
+          items={lists?.selectResidenceStatus ?? []}
+          held={signUp.residenceStatus}
+          textOf={(i) => i.text}
+          onChoose={(i) => runInAction(() => (signUp.residenceStatus = i))}
+        />
+      </FieldGroup>
+      <FieldGroup label={tr('Marital Status')}>
+        <LookupDropdown
+          label={tr('Marital Status')}
+          items={lists?.selectMaritalStatus ?? []}
+          held={signUp.maritalStatus}
+          textOf={(i) => i.text}
+          onChoose={(i) => runInAction(() => (signUp.maritalStatus = i))}
+        />
+      </FieldGroup>
+      {asksChildren && (
+        <YesNoSwitchRow
+          question={tr('Do you have children')}
+          value={signUp.haveChildren}
+          onChange={(yes) => runInAction(() => (signUp.haveChildren = yes))}
+        />
+      )}
+    </SectionFrame>
+  );
+});

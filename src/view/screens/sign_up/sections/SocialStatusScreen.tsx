@@ -1,0 +1,77 @@
+// Social status: education, income and its currency, occupation, diet, smoking and drinking, and a
+// secret question with its answer.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import type { Controller } from '../../../../controller/Controller';
+import { tr } from '../../../../lang/languages';
+import type { ListingsInnerModel } from '../../../../model/listingsModel';
+import { navigator } from '../../../../platform/navigator';
+import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '../../../widgets/form';
+import { socialStatusMissing } from './sectionChecks';
+import { FieldGroup, SectionFrame } from './SectionFrame';
+
+type ItemField = 'education' | 'annualIncome' | 'currency' | 'occupation' | 'diet' | 'secretQuestion';
+
+export const SocialStatusScreen = observer(function SocialStatusScreen({
+  controller,
+}: {
+  controller: Controller;
+}) {
+  const signUp = controller.signUpController;
+  const lists = controller.listingsModel;
+  // The answer is not shown again: the field starts empty at every opening, while the stored answer
+  // stays until the field is edited.
+  const [answer, setAnswer] = useState('');
+
+  const save = () => {
+    const missing = socialStatusMissing(signUp);
+    if (missing !== undefined) controller.showSnackBar(tr(missing));
+    else navigator.back();
+  };
+
+  const row = (shownLabel: string, items: readonly ListingsInnerModel[] | undefined, field: ItemField) => (
+    <FieldGroup label={shownLabel}>
+      <LookupDropdown
+        label={shownLabel}
+        items={items ?? []}
+        held={signUp[field]}
+        textOf={(i) => i.text}
+        onChoose={(i) => runInAction(() => (signUp[field] = i))}
+      />
+    </FieldGroup>
+  );
+
+  return (
+    <SectionFrame title="Social Status" saveLabel={tr('Save')} onSave={save}>
+      {row('Education', lists?.selectEducation, 'education')}
+      {row(tr('Annual Income'), lists?.selectAnnualIncome, 'annualIncome')}
+      {row(tr('Currency'), lists?.selectCurrency, 'currency')}
+      {row(tr('Occupation'), lists?.selectOccupation, 'occupation')}
+      {row(tr('Diet'), lists?.selectDiet, 'diet')}
+      <YesNoSwitchRow
+        question={tr('Smoke')}
+        value={signUp.smoke}
+        onChange={(yes) => runInAction(() => (signUp.smoke = yes))}
+      />
+      <YesNoSwitchRow
+        question={tr('Drink')}
+        value={signUp.drink}
+        onChange={(yes) => runInAction(() => (signUp.drink = yes))}
+      />
+      {row(tr('Secret Question'), lists?.selectSecretQuestion, 'secretQuestion')}
+      <FieldGroup label={tr('Answer of Secret Question')}>
+        <OutlinedTextField
+          label={tr('Answer')}
+          hint={tr('Answer')}
+          value={answer}
+          onChange={(text) => {
+            setAnswer(text);
+            runInAction(() => (signUp.secretAnswer = text));
+          }}
+        />
+      </FieldGroup>
+    </SectionFrame>
+  );
+});
