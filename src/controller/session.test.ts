@@ -9,11 +9,9 @@ import { basicCredentialOf } from './api';
 import { Controller } from './Controller';
 import { SignUpController } from './SignUpController';
 import { StorageController } from './StorageController';
-import { api, withBackend } from './testing';
+import { api, sara, unable, withBackend } from './testing';
 
 const h = withBackend();
-const sara = { userName: 'sara_demo', password: 'Sara#2024' };
-const unable = 'Unable to process the request at the moment';
 
 describe('loginAPI', () => {
   it('signs in, then loads the own profile and the lookup lists, in this order', async () => {

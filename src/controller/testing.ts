@@ -31,6 +31,13 @@ export interface Harness {
   log(): readonly string[];
 }
 
+/** What arrives when the client sets no Accept-Language: the HTTP client's own default. */
+export const noLanguage = '*';
+
+export const sara = { userName: 'sara_demo', password: 'Sara#2024' } as const;
+
+export const unable = 'Unable to process the request at the moment';
+
 /** The API path as the backend sees it. */
 export const api = (path: string) => `/nuvel/api/${path}`;
 
