@@ -7,6 +7,14 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { envelope, Refusal, refuse, sendJson } from './http';
+import { accountRoutes } from './routes/account';
+import { mailboxRoutes } from './routes/mailbox';
+import { memberRoutes } from './routes/members';
+import { membershipRoutes } from './routes/membership';
+import { pictureRoutes } from './routes/pictures';
+import { profileRoutes } from './routes/profile';
+import { DevState } from './state';
 import { installTestHooks, TestControl } from './testControl';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -22,6 +30,8 @@ export interface ServerOptions {
 export interface DevBackend {
   app: FastifyInstance;
   control: TestControl;
+  /** The service's data, for tests that seed or inspect it in-process. */
+  state: DevState;
   /** Starts listening on loopback; port 0 picks a free one. Resolves to the origin. */
   listen(port: number, host?: string): Promise<string>;
   /** Back to the seed, with no faults pending and no requests recorded. */
@@ -30,8 +40,14 @@ export interface DevBackend {
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 12 * 1024 * 1024,
+    // One address of the service is written with a doubled slash ("/nuvel/api//mailbox/...").
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
   const control = new TestControl();
+  const state = new DevState();
 
   // Every body is kept raw: the routes decode it themselves (JSON without losing number forms,
   // forms, multipart), and the test control API shows it as received.
@@ -41,18 +57,26 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     done(null, body);
   });
 
-  if (options.test) {
-    // The control API itself speaks plain JSON.
-    app.addHook('preValidation', async (req) => {
-      if (req.url.startsWith('/__test/') && Buffer.isBuffer(req.body)) {
-        const text = req.body.toString('utf8');
-        req.body = text ? JSON.parse(text) : {};
-      }
-    });
-    installTestHooks(app, control);
-  }
+  app.setErrorHandler((error, req, reply) => {
+    if (error instanceof Refusal) return refuse(reply, req, error);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500)
+      return sendJson(reply, status, envelope(status, 'Bad request', null));
+    req.log.error(error);
+    return sendJson(reply, 500, envelope(500, 'Internal error', null));
+  });
+
+  if (options.test) installTestHooks(app, control, state);
 
   app.get('/health', async () => ({ ok: true }));
+
+  accountRoutes(app, state);
+  profileRoutes(app, state);
+  memberRoutes(app, state);
+  mailboxRoutes(app, state);
+  membershipRoutes(app, state);
+  pictureRoutes(app, state);
+  // The chat hub ("/nuvel-web/chatHub") registers here, on the chat tokens in `state.chatTokens`.
 
   const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
   if (existsSync(distDir)) {
@@ -62,6 +86,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   return {
     app,
     control,
+    state,
     async listen(port: number, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();
@@ -70,6 +95,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     },
     reset() {
       control.reset();
+      state.reset();
     },
     close: () => app.close(),
   };

@@ -1,6 +1,10 @@
 // Test-only control of the development backend: faults injected into the next answer of a route,
-// and a record of the requests received (headers and raw bodies), for the request-shape tests.
+// a record of the requests received (headers and raw bodies), and declarative seeding of members,
+// relations and messages.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { isObject, type Json, type JsonObject, num, readJson, writeJson } from './json';
+import { type DevState, hashPassword, type Member, type RelationKind } from './state';
 
 export interface Fault {
   /** Answer with this status instead of the route's own answer. */
@@ -53,13 +57,103 @@ export class TestControl {
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
+  const path = q < 0 ? url : url.slice(0, q);
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
 }
 
-/** Records every request and applies a pending fault before the route runs. */
-export function installTestHooks(app: FastifyInstance, control: TestControl): void {
+export type RelationSeed = RelationKind | 'block' | 'none';
+
+/** Changes a member the way a test asks: top-level fields, and `profile` / `preferred` merged key by key. */
+export function patchMember(state: DevState, member: Member, patch: JsonObject): void {
+  for (const [key, value] of Object.entries(patch)) {
+    switch (key) {
+      case 'password':
+        member.password = hashPassword(String(value));
+        break;
+      case 'email':
+      case 'firstName':
+      case 'lastName':
+      case 'joined':
+        member[key] = String(value);
+        break;
+      case 'lastLogin':
+        member.lastLogin = typeof value === 'string' ? value : null;
+        break;
+      case 'gender':
+        member.gender = value === 'M' ? 'M' : 'F';
+        break;
+      case 'online':
+      case 'hidden':
+      case 'profileDone':
+        member[key] = value === true;
+        break;
+      case 'profileComplete':
+        if (value === null) delete member.profileCompleteOverride;
+        else member.profileCompleteOverride = num(value);
+        break;
+      case 'profile':
+        if (isObject(value)) Object.assign(member.profile, value);
+        break;
+      case 'preferred':
+        member.preferred = isObject(value) ? { ...(member.preferred ?? {}), ...value } : null;
+        break;
+      case 'pictures':
+        state.setPictures(member, value);
+        break;
+      case 'personality':
+        member.personality = Array.isArray(value) ? value.map((v) => num(v) ?? 0) : [];
+        break;
+      case 'plan':
+        member.plan = isObject(value) ? { planId: num(value.planId) ?? 1, until: String(value.until) } : null;
+        break;
+      default:
+        throw new Error(`unknown member field "${key}"`);
+    }
+  }
+}
+
+export function seedRelation(state: DevState, from: string, to: string, kind: RelationSeed): void {
+  if (kind === 'block') state.setBlock(from, to, true);
+  else if (kind === 'none') {
+    state.setRelation(from, to, null);
+    state.setBlock(from, to, false);
+  } else state.setRelation(from, to, kind);
+}
+
+/** A member as stored, without the password, for tests that check what a request changed. */
+export function memberRecord(member: Member): JsonObject {
+  const { password: _password, pictures, ...rest } = member;
+  return {
+    ...(rest as unknown as JsonObject),
+    pictures: pictures.map((p) => ({
+      imageId: p.imageId,
+      isDefaultImage: p.isDefaultImage,
+      uploaded: Boolean(p.upload),
+    })),
+  };
+}
+
+function send(reply: FastifyReply, status: number, body: unknown) {
+  return reply.code(status).type('application/json; charset=utf-8').send(writeJson(body));
+}
+
+/** Records every request and applies a pending fault before the route runs; offers the /__test/ API. */
+export function installTestHooks(app: FastifyInstance, control: TestControl, state: DevState): void {
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (req.url.startsWith('/__test/')) return;
+    if (req.url.startsWith('/__test/')) {
+      // The control API reads its bodies without losing number forms, like the service does.
+      const raw = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+      try {
+        req.body = raw ? readJson(raw) : {};
+      } catch {
+        return send(reply, 400, { ok: false, error: 'not JSON' });
+      }
+      return;
+    }
     const raw = (req as FastifyRequest & { rawBody?: Buffer }).rawBody;
     control.requests.push({
       method: req.method,
@@ -68,7 +162,7 @@ export function installTestHooks(app: FastifyInstance, control: TestControl): vo
       body: raw ? raw.toString(isMultipart(req) ? 'latin1' : 'utf8') : '',
       at: Date.now(),
     });
-    const fault = control.take(decodeURI(pathOf(req.url)));
+    const fault = control.take(pathOf(req.url));
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
@@ -83,16 +177,77 @@ export function installTestHooks(app: FastifyInstance, control: TestControl): vo
     }
   });
 
+  const body = (req: FastifyRequest): JsonObject =>
+    isObject(req.body as Json) ? (req.body as JsonObject) : {};
+  const named = (req: FastifyRequest) => state.find((req.params as { userName: string }).userName);
+
   app.post('/__test/reset', async () => {
     control.reset();
+    state.reset();
     return { ok: true };
   });
-  app.post<{ Body: { route: string } & Fault }>('/__test/inject', async (req) => {
-    const { route, ...fault } = req.body;
-    control.inject(route, fault);
+  app.post('/__test/inject', async (req) => {
+    const { route, status, body: text, contentType, delayMs, drop, times } = body(req);
+    control.inject(String(route), {
+      status: num(status),
+      body: typeof text === 'string' ? text : undefined,
+      contentType: typeof contentType === 'string' ? contentType : undefined,
+      delayMs: num(delayMs),
+      drop: drop === true,
+      times: num(times),
+    });
     return { ok: true };
   });
   app.get('/__test/requests', async () => control.requests);
+
+  app.post('/__test/members', async (req, reply) => {
+    const seed = body(req);
+    if (state.find(seed.userName)) return send(reply, 409, { ok: false, error: 'exists' });
+    const member = state.addMember({ password: 'Nuvel#2024', ...seed });
+    return send(reply, 200, { ok: true, member: memberRecord(member) });
+  });
+  app.get('/__test/members/:userName', async (req, reply) => {
+    const member = named(req);
+    return member ? send(reply, 200, memberRecord(member)) : send(reply, 404, { ok: false });
+  });
+  app.post('/__test/members/:userName', async (req, reply) => {
+    const member = named(req);
+    if (!member) return send(reply, 404, { ok: false });
+    try {
+      patchMember(state, member, body(req));
+    } catch (error) {
+      return send(reply, 400, { ok: false, error: (error as Error).message });
+    }
+    return send(reply, 200, { ok: true, member: memberRecord(member) });
+  });
+  app.post('/__test/relations', async (req, reply) => {
+    const { from, to, kind } = body(req);
+    const kinds: RelationSeed[] = ['interest', 'accepted', 'declined', 'block', 'none'];
+    const a = state.find(from);
+    const b = state.find(to);
+    if (!a || !b || !kinds.includes(kind as RelationSeed)) return send(reply, 400, { ok: false });
+    seedRelation(state, a.userName, b.userName, kind as RelationSeed);
+    return send(reply, 200, { ok: true, decisionAction: state.decisionAction(a.userName, b.userName) });
+  });
+  app.post('/__test/messages', async (req, reply) => {
+    const { count, ...seed } = body(req);
+    const from = state.find(seed.from);
+    const to = state.find(seed.to);
+    if (!from || !to) return send(reply, 400, { ok: false });
+    const n = num(count) ?? 1;
+    const ids = Array.from({ length: n }, (_, i) => {
+      const subject = typeof seed.subject === 'string' ? seed.subject : 'Hello';
+      return state.addMessage({
+        ...seed,
+        from: from.userName,
+        to: to.userName,
+        subject: n > 1 ? `${subject} ${i + 1}` : subject,
+        body: typeof seed.body === 'string' ? seed.body : `Message ${i + 1}`,
+      }).messageId;
+    });
+    return send(reply, 200, { ok: true, messageIds: ids });
+  });
+  app.get('/__test/reports', async (_req, reply) => send(reply, 200, state.reports));
 }
 
 function isMultipart(req: FastifyRequest): boolean {
