@@ -1,37 +1,121 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createServer, type DevBackend } from './server';
+import { createServer } from './server';
+import { basic, data, seeded, useBackend } from './testing';
+
+const { api, call, ctx } = useBackend();
 
 describe('development backend', () => {
-  let backend: DevBackend;
-  let origin: string;
-  beforeAll(async () => {
-    backend = await createServer({ test: true });
-    origin = await backend.listen(0);
-  });
-  afterAll(() => backend.close());
-
   it('answers the health check', async () => {
-    const res = await fetch(`${origin}/health`);
-    expect(res.status).toBe(200);
+    expect((await call('/health', { method: 'GET' })).status).toBe(200);
   });
 
   it('applies an injected fault once, then answers normally', async () => {
-    await fetch(`${origin}/__test/inject`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ route: '/health', status: 503, body: 'down' }),
+    await call('/__test/inject', { json: { route: '/health', status: 503, body: 'down' } });
+    const first = await call('/health', { method: 'GET' });
+    expect([first.status, first.text]).toEqual([503, 'down']);
+    expect((await call('/health', { method: 'GET' })).status).toBe(200);
+  });
+
+  it('matches an injected fault on the address as the client encodes it', async () => {
+    await call('/__test/inject', {
+      json: { route: '/nuvel/api/profile/user/a%2Fb%3Fc', status: 500, times: 2 },
     });
-    const first = await fetch(`${origin}/health`);
-    expect([first.status, await first.text()]).toEqual([503, 'down']);
-    expect((await fetch(`${origin}/health`)).status).toBe(200);
+    for (let i = 0; i < 2; i++)
+      expect((await api('profile/user/a%2Fb%3Fc', seeded('layla_h'))).status).toBe(500);
+    expect((await api('profile/user/a%2Fb%3Fc', seeded('layla_h'))).status).toBe(404);
+  });
+
+  it('records the requests with their headers and raw bodies, not its own control calls', async () => {
+    await api('profile/updateprofile', seeded('layla_h'), { jsonText: '{"Weight":70.0}', lang: 'ar' });
+    const log = JSON.parse((await call('/__test/requests', { method: 'GET' })).text) as unknown[];
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      url: '/nuvel/api/profile/updateprofile',
+      body: '{"Weight":70.0}',
+      headers: { 'accept-language': 'ar', 'content-type': 'application/json-patch+json; charset=utf-8' },
+    });
   });
 
   it('offers no control API outside test mode', async () => {
-    const plain = await createServer();
-    const o = await plain.listen(0);
-    const res = await fetch(`${o}/__test/requests`);
-    expect(res.status).toBe(404);
+    const plain = await createServer({ distDir: '/nonexistent' });
+    const origin = await plain.listen(0);
+    expect((await fetch(`${origin}/__test/requests`)).status).toBe(404);
     await plain.close();
+  });
+});
+
+describe('declarative seeding under /__test/', () => {
+  it('adds a member who signs in, with drawn pictures served as SVG', async () => {
+    const added = await call('/__test/members', {
+      json: {
+        userName: 'a/b?c',
+        password: 'pw',
+        gender: 'M',
+        pictures: 2,
+        online: true,
+        profile: { dob: '1990-01-01', resCountry: 'CA' },
+      },
+    });
+    expect(added.status).toBe(200);
+    expect((await call('/__test/members', { json: { userName: 'A/B?C' } })).status).toBe(409);
+    const view = data<{ imagesModel: { imageSourceUrl: string }[]; memberProfile: { userName: string } }>(
+      await api(`profile/user/${encodeURIComponent('a/b?c')}`, seeded('layla_h')),
+    );
+    expect(view.memberProfile.userName).toBe('a/b?c');
+    const picture = await fetch(view.imagesModel[0]!.imageSourceUrl);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg [^>]*><rect/);
+    expect((await api('authentication/userbasicsetting', basic('a/b?c', 'pw'))).status).toBe(200);
+  });
+
+  it('patches a member: profile keys keep their number forms, and the sign-in road follows', async () => {
+    const patched = await call('/__test/members/layla_h', {
+      jsonText: '{"profileComplete":20,"profile":{"timeZone":-5,"weight":120.0},"password":"new"}',
+    });
+    expect(patched.status).toBe(200);
+    expect((await api('authentication/userbasicsetting', seeded('layla_h'))).status).toBe(401);
+    const layla = basic('layla_h', 'new');
+    expect(
+      data<{ profileComplete: number }>(await api('authentication/userbasicsetting', layla)).profileComplete,
+    ).toBe(20);
+    const own = await api('profile/editprofile', layla);
+    expect(own.text).toContain('"weight":120.0,');
+    expect(own.text).toContain('"timeZone":-5,');
+    expect((await call('/__test/members/layla_h', { json: { nonsense: 1 } })).status).toBe(400);
+  });
+
+  it('sets a relation and answers the code the first member now sees', async () => {
+    const answer = await call('/__test/relations', {
+      json: { from: 'layla_h', to: 'omar_demo', kind: 'accepted' },
+    });
+    expect(answer.json?.decisionAction).toBe(40);
+    const cleared = await call('/__test/relations', {
+      json: { from: 'sara_demo', to: 'ali_raza', kind: 'none' },
+    });
+    expect(cleared.json?.decisionAction).toBe(10);
+  });
+
+  it('adds messages in bulk for paging', async () => {
+    // Nadia has one message in the seed; twenty more make three pages.
+    const answer = await call('/__test/messages', {
+      json: { from: 'layla_h', to: 'nadia_b', subject: 'Hi', count: 20 },
+    });
+    expect((answer.json?.messageIds as number[]).length).toBe(20);
+    const page3 = data<{ memberMessages: unknown[]; pager: { totalPages: number } }>(
+      await api('mailbox/inbox?pageIndex=3', seeded('nadia_b')),
+    );
+    expect([page3.memberMessages.length, page3.pager.totalPages]).toEqual([1, 3]);
+  });
+
+  it('lists the reports received', async () => {
+    await api('docs/reportmisuse', seeded('layla_h'), {
+      form: { UserName: 'karim_m', Reason: 'Rude messages' },
+    });
+    const reports = (await call('/__test/reports', { method: 'GET' })).text;
+    expect(JSON.parse(reports)).toEqual([
+      expect.objectContaining({ by: 'layla_h', userName: 'karim_m', reason: 'Rude messages' }),
+    ]);
+    expect(ctx.backend.state.reports).toHaveLength(1);
   });
 });
