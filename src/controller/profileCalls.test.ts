@@ -111,9 +111,9 @@ describe('editMyProfileAPI', () => {
   });
 
   it.each([
-    ['another letter case', { body: '{"message":"profile has been updated"}' }, () => tr(unable)],
-    ['a refusal with a message', { status: 400, body: '{"message":"Bad date"}' }, () => 'Bad date'],
-    ['a refusal without one', { status: 400, body: '{}' }, () => tr(unable)],
+    ['another letter case', { body: '{"message":"profile has been updated"}' }, (): string => tr(unable)],
+    ['a refusal with a message', { status: 400, body: '{"message":"Bad date"}' }, (): string => 'Bad date'],
+    ['a refusal without one', { status: 400, body: '{}' }, (): string => tr(unable)],
   ] as const)('fails on %s', async (_, fault, message) => {
     const c = await signedIn();
     await c.settLocale(frenchCanada);
