@@ -1,0 +1,203 @@
+import { frenchCanada, tr } from '../lang/languages';
+import { navigator } from '../platform/navigator';
+import type { Controller } from './Controller';
+import { api, unable, withBackend } from './testing';
+
+const h = withBackend();
+
+/** A member with exactly `count` messages in the inbox, newest first as m1, m2, ... */
+async function memberWithInbox(count: number): Promise<Controller> {
+  h.backend.state.addMember({ userName: 'reader', password: 'pw', profile: { dob: '1990-01-01T00:00:00' } });
+  for (let i = count; i >= 1; i--) {
+    const date = `2025-01-01T10:${String(60 - i).padStart(2, '0')}:00`;
+    h.backend.state.addMessage({
+      from: 'omar_demo',
+      to: 'reader',
+      subject: `m${i}`,
+      body: `text ${i}`,
+      date,
+    });
+  }
+  const c = h.controller();
+  await c.loginAPI({ userName: 'reader', password: 'pw' });
+  h.backend.control.requests.length = 0;
+  return c;
+}
+
+const subjects = (c: Controller) => c.inboxModel.memberMessages?.map((m) => m.subject);
+
+describe('box pages', () => {
+  it('appends a later page with its pager, and page 1 again replaces the box', async () => {
+    const c = await memberWithInbox(13);
+    expect(await c.getInboxAPI(1)).toBe(true);
+    expect(await c.getInboxAPI(2)).toBe(true);
+    expect(subjects(c)).toEqual(Array.from({ length: 13 }, (_, i) => `m${i + 1}`));
+    expect([c.inboxModel.pager?.pageNumber, c.inboxModel.pager?.hasNextPage]).toEqual([2, false]);
+    expect(h.backend.control.requests.map((r) => r.url)).toEqual([
+      api('mailbox/inbox?pageIndex=1'),
+      api('mailbox/inbox?pageIndex=2'),
+    ]);
+
+    await c.getInboxAPI(1);
+    expect(subjects(c)).toHaveLength(10);
+    expect(c.inboxModel.pager?.pageNumber).toBe(1);
+  });
+
+  it('never appends the same page twice when it is asked for again while on its way', async () => {
+    const c = await memberWithInbox(13);
+    await c.getInboxAPI(1);
+    h.inject(api('mailbox/inbox'), { delayMs: 200 });
+    const results = await Promise.all([c.getInboxAPI(2), c.getInboxAPI(2)]);
+    expect(results).toEqual([true, true]);
+    expect(subjects(c)).toHaveLength(13);
+    expect(h.received(api('mailbox/inbox')).map((r) => r.url)).toEqual([
+      api('mailbox/inbox?pageIndex=1'),
+      api('mailbox/inbox?pageIndex=2'),
+    ]);
+  });
+
+  it('lets a refresh wait for the page on its way instead of being overtaken by it', async () => {
+    const c = await memberWithInbox(13);
+    await c.getInboxAPI(1);
+    h.inject(api('mailbox/inbox'), { delayMs: 200 });
+    const later = c.getInboxAPI(2);
+    const refresh = c.getInboxAPI(1);
+    await Promise.all([later, refresh]);
+    expect(subjects(c)).toHaveLength(10);
+    expect(c.inboxModel.pager?.pageNumber).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: '{}' }, (): string[] => ['Alert!', tr(unable)]],
+    [
+      'a row that cannot be read',
+      { body: '{"data":{"memberMessages":[{"savedDays":2}]}}' },
+      (): string[] => [tr('Error'), 'Invalid answer from the server'],
+    ],
+    ['no connection', { drop: true }, (): string[] => [tr('Error'), 'No connection']],
+  ] as const)('keeps the box on %s', async (_, fault, snack) => {
+    const c = await memberWithInbox(3);
+    await c.settLocale(frenchCanada);
+    await c.getInboxAPI(1);
+    const box = c.inboxModel;
+    h.inject(api('mailbox/inbox'), fault);
+    expect(await c.getInboxAPI(1)).toBe(false);
+    expect(c.inboxModel).toBe(box);
+    expect(h.snacks()).toEqual([snack()]);
+  });
+
+  it('refuses a later page of a box that was never loaded', async () => {
+    const c = await memberWithInbox(13);
+    expect(await c.getInboxAPI(2)).toBe(false);
+    expect(c.inboxModel.memberMessages).toBeNull();
+    expect(h.snacks()).toEqual([['Error', 'Invalid request']]);
+  });
+
+  it('judges the trash box by the body alone, and the inbox by the status too', async () => {
+    const c = await memberWithInbox(1);
+    const page = '{"responseStatus":200,"data":{"memberMessages":[]}}';
+    h.inject(api('mailbox/trashbox'), { status: 500, body: page });
+    h.inject(api('mailbox/inbox'), { status: 500, body: page });
+    expect(await c.getTrashBoxAPI(1)).toBe(true);
+    expect(await c.getInboxAPI(1)).toBe(false);
+    expect(c.trashBoxModel.memberMessages).toEqual([]);
+  });
+
+  it('says nothing when the trash box fails by exception', async () => {
+    const c = await memberWithInbox(1);
+    h.inject(api('mailbox/trashbox'), { drop: true });
+    expect(await c.getTrashBoxAPI(1)).toBe(false);
+    expect(h.snacks()).toEqual([]);
+    expect(h.log().at(-1)).toBe('Error: No connection');
+  });
+});
+
+describe('opening and deleting', () => {
+  it('opens a message of the box and keeps the opened one when another cannot be read', async () => {
+    const c = await memberWithInbox(2);
+    await c.getInboxAPI(1);
+    const id = c.inboxModel.memberMessages![0]!.messageId!;
+    expect(await c.readInboxMessageAPI(id)).toBe(true);
+    expect(h.only(api(`mailbox/readinboxmessage/${id}`)).method).toBe('POST');
+    expect(c.openedMessage?.messageText).toBe('text 1');
+    const opened = c.openedMessage;
+    expect(await c.readSentBoxMessageAPI(id)).toBe(false);
+    expect(c.openedMessage).toBe(opened);
+    expect(h.snacks()).toEqual([['Alert!', unable]]);
+  });
+
+  it.each([
+    ['inbox', () => 'Message deleted successfully'],
+    ['sent', () => tr('Message deleted successfully')],
+  ] as const)('deletes from the %s, reloads its first page and confirms', async (box, confirmation) => {
+    const c = await memberWithInbox(2);
+    await c.settLocale(frenchCanada);
+    if (box === 'sent') {
+      await c.composeMessageAPI({ messageText: 'hello', subject: 'hi', recipient: 'omar_demo' });
+      await c.getSentBoxAPI(1);
+    } else {
+      await c.getInboxAPI(1);
+    }
+    const held = box === 'sent' ? c.sentBoxModel : c.inboxModel;
+    const id = held.memberMessages![0]!.messageId!;
+    h.snacks().length = 0;
+    h.backend.control.requests.length = 0;
+
+    const deleted = box === 'sent' ? await c.deleteSentBoxMessageAPI(id) : await c.deleteInboxMessageAPI(id);
+    expect(deleted).toBe(true);
+    const [deletion, reload] = h.backend.control.requests;
+    expect(deletion?.url).toBe(
+      box === 'inbox'
+        ? `/nuvel/api//mailbox/deletemessagelistfrominboxbox?messagesIds=${id}`
+        : api(`mailbox/deletemessagelistfromsentbox?messagesIds=${id}`),
+    );
+    expect(reload?.url).toBe(api(`mailbox/${box === 'inbox' ? 'inbox' : 'sendbox'}?pageIndex=1`));
+    const now = box === 'sent' ? c.sentBoxModel : c.inboxModel;
+    expect(now.memberMessages?.some((m) => m.messageId === id)).toBe(false);
+    expect(h.snacks().at(-1)).toEqual(['Alert!', confirmation()]);
+    expect(confirmation()).toBe(
+      box === 'inbox' ? 'Message deleted successfully' : 'Message supprimé avec succès',
+    );
+  });
+
+  it.each([
+    [
+      'another message',
+      { body: '{"message":"messages is deleted from inboxbox"}' },
+      ['messages is deleted from inboxbox', unable],
+    ],
+    ['a refusal with a message', { status: 404, body: '{"message":"No such message"}' }, [unable]],
+  ] as const)('fails on %s without reloading the box', async (_, fault, messages) => {
+    const c = await memberWithInbox(2);
+    h.inject('/nuvel/api//mailbox/deletemessagelistfrominboxbox', fault);
+    expect(await c.deleteInboxMessageAPI(5)).toBe(false);
+    expect(h.snacks().map(([, m]) => m)).toEqual(messages);
+    expect(h.received(api('mailbox/inbox'))).toEqual([]);
+  });
+});
+
+describe('composeMessageAPI', () => {
+  it('sends the message with MessageReceipt false, closes the dialog and shows the service message', async () => {
+    const c = await memberWithInbox(0);
+    void navigator.openDialog(() => null, { name: 'ComposeDialog' });
+    expect(
+      await c.composeMessageAPI({ messageText: 'Salam\nwa "hello"', subject: 'Hi', recipient: 'omar_demo' }),
+    ).toBe(true);
+    expect(h.only(api('mailbox/composemessage')).body).toBe(
+      '{"Subject":"Hi","ToUser":"omar_demo","Body":"Salam\\nwa \\"hello\\"","MessageReceipt":false}',
+    );
+    expect(navigator.dialogs).toEqual([]);
+    expect(h.snacks()).toHaveLength(1);
+    expect(h.backend.state.messages.at(-1)?.to).toBe('omar_demo');
+  });
+
+  it('keeps the dialog open when the service refuses', async () => {
+    const c = await memberWithInbox(0);
+    void navigator.openDialog(() => null, { name: 'ComposeDialog' });
+    expect(await c.composeMessageAPI({ messageText: 'x', subject: 'y', recipient: 'nobody_here' })).toBe(
+      false,
+    );
+    expect(navigator.dialogs).toHaveLength(1);
+    expect(h.snacks()).toEqual([['Alert!', unable]]);
+  });
+});
