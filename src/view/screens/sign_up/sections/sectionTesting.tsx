@@ -37,8 +37,8 @@ export async function expectShown(label: string, text: string): Promise<void> {
 /** The section is still open (the stand-in hub lies beneath it). */
 export const sectionOpen = () => navigator.pages.length === 2;
 
-export async function save(): Promise<void> {
-  await userEvent.click(screen.getByText('Save', { selector: 'ion-button' }));
+export async function save(label = 'Save'): Promise<void> {
+  await userEvent.click(screen.getByText(label, { selector: 'ion-button' }));
 }
 
 /** The lookup item of `list` with this value (the list's own record). */
