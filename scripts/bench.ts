@@ -12,7 +12,8 @@ import { createServer } from '../dev-backend/server';
 import { chromiumPath } from './chromium';
 
 // What "the login form is interactive" means: this element is laid out and takes input.
-const readySelector = process.env.BENCH_READY_SELECTOR ?? '[data-testid="login-placeholder"]';
+const readySelector =
+  process.env.BENCH_READY_SELECTOR ?? '[data-testid="login-screen"] ion-button[type="submit"].hydrated';
 const coldLoads = 5;
 const cpuSlowdown = 4;
 const budgetKb = 300;

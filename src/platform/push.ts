@@ -1,8 +1,8 @@
 // Push messaging behind one interface. On a phone: Firebase Cloud Messaging through its Capacitor
 // plugin. In a browser there is no push service: no token, so the sign-in road skips the device
 // registration, and the hooks are never called.
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 
 import { debugLog } from './debugLog';
 
@@ -55,7 +55,6 @@ export function toPushMessage(n: PluginNotification): PushMessage {
     notification: hasNotification ? { title: n.title, body: n.body } : undefined,
   };
 }
-
 
 class NativePush implements PushService {
   private plugin: FirebaseMessagingPlugin | undefined;
