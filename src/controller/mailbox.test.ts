@@ -127,8 +127,8 @@ describe('opening and deleting', () => {
   });
 
   it.each([
-    ['inbox', () => 'Message deleted successfully'],
-    ['sent', () => tr('Message deleted successfully')],
+    ['inbox', (): string => 'Message deleted successfully'],
+    ['sent', (): string => tr('Message deleted successfully')],
   ] as const)('deletes from the %s, reloads its first page and confirms', async (box, confirmation) => {
     const c = await memberWithInbox(2);
     await c.settLocale(frenchCanada);
