@@ -29,6 +29,13 @@ describe('viewProfileAPI and searchUserById', () => {
     },
   );
 
+  it.each(['', '.', '..'])('refuses the user name %j before anything is sent', async (name) => {
+    const c = await signedIn();
+    expect(await c.viewProfileAPI(name)).toBe(false);
+    expect(h.backend.control.requests).toEqual([]);
+    expect(h.snacks()).toEqual([[tr('Error'), 'Invalid request']]);
+  });
+
   it.each([
     ['an unknown member', undefined, 'Alert!', 'text'],
     ['HTTP 200 with data null', { body: '{"data":null}' }, 'Alert!', 'text'],

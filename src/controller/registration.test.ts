@@ -137,6 +137,15 @@ describe('signUpStepTwoAPI', () => {
     expect(c.basicCredential).toBeUndefined();
   });
 
+  it('counts the confirmation in the member language as success', async () => {
+    const c = h.controller();
+    await c.settLocale(frenchCanada);
+    await c.signUpStepOneAPI(stepOne());
+    fillWizard(c);
+    expect(await c.signUpStepTwoAPI()).toBe(true);
+    expect(h.snacks().at(-1)).toEqual(['Alert!', 'Profil utilisateur créé avec succès !']);
+  });
+
   it('sends the city id, sub-religion code and country of birth twice', async () => {
     const c = h.controller();
     await c.signUpStepOneAPI(stepOne());

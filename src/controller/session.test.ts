@@ -46,7 +46,7 @@ describe('loginAPI', () => {
     ],
     ['another status', { status: 503, body: '{}' }, [['Alert!', unable]]],
     ['HTTP 200 without data', { body: '{"responseStatus":200,"data":null}' }, [['Alert!', unable]]],
-    ['an answer that is not JSON', { body: '<html>' }, []],
+    ['an answer that is not JSON', { body: '<html>Authorization: Basic c2VjcmV0</html>' }, []],
     ['a wrong type deep in data', { body: '{"data":{"membersOnline":[{"age":"31"}]}}' }, []],
     ['a dropped connection', { drop: true }, []],
   ] as const)('keeps the last accepted sign-in on %s', async (_, fault, snacks) => {
@@ -62,6 +62,8 @@ describe('loginAPI', () => {
     expect([c.loginUserName, c.loginPassword]).toEqual(['omar_demo', 'wrong']);
     expect([c.basicCredential, c.loginModel]).toEqual([credential, model]);
     expect(h.backend.control.requests).toHaveLength(1);
+    // The log names the kind of failure, never what the service or the client sent.
+    expect(h.log().join('\n')).not.toMatch(/html|c2VjcmV0|Authorization|omar_demo|wrong|localhost/);
   });
 
   it('returns the lookup lists result: a failed lists load fails the sign-in after setting the session', async () => {
