@@ -9,10 +9,10 @@ import { navigator } from '../../platform/navigator';
 import { DialogHost } from './DialogHost';
 import { LoadingHost } from './LoadingHost';
 import { PageHost } from './PageHost';
-import { type RootControllers, RootControllersProvider } from './rootControllers';
+import { RootControllersProvider } from './rootControllers';
 import { SnackbarHost } from './SnackbarHost';
 
-export const MyApp = observer(function MyApp({ controllers }: { controllers?: RootControllers }) {
+export const MyApp = observer(function MyApp() {
   // Read so that a change of language builds every page again.
   const language = currentLanguage();
   if (navigator.closed) {
@@ -25,7 +25,7 @@ export const MyApp = observer(function MyApp({ controllers }: { controllers?: Ro
   const busy = loading.isShowing;
   return (
     <IonApp>
-      <RootControllersProvider value={controllers}>
+      <RootControllersProvider>
         <div className="app-frame" data-language={language}>
           <PageHost inert={busy} />
           <DialogHost inert={busy} />
