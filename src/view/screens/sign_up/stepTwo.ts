@@ -14,8 +14,9 @@ import { personalProblem } from './checks';
 const pickedBirthdays = new WeakMap<SignUpController, Date>();
 
 export function pickedBirthday(s: SignUpController): Date | null {
-  const picked = pickedBirthdays.get(s);
-  return picked !== undefined && picked === s.birthday ? picked : null;
+  // Read first, so that a view showing the answer follows the birthday even while none is picked.
+  const held = s.birthday;
+  return pickedBirthdays.get(s) === held ? held : null;
 }
 
 export function setPickedBirthday(s: SignUpController, date: Date): void {
