@@ -3,73 +3,15 @@
 import '../login/formPage.css';
 
 import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 
 import logo from '../../../assets/images/logo.svg';
-import { Controller } from '../../../controller/Controller';
 import { tr } from '../../../lang/languages';
-import { loading } from '../../../platform/loading';
-import { put } from '../../../platform/registry';
 import { routes } from '../../../platform/routes';
 import { OutlinedTextField } from '../../widgets/form';
 import { PasswordField } from '../login/PasswordField';
-import { type AccountFields, accountProblem } from './checks';
-import { wizardBelongsTo } from './wizardRoads';
-
-export class SignUpStepOneState {
-  readonly controller: Controller = put('Controller', new Controller());
-  fields: AccountFields = { userName: '', email: '', password: '', confirmation: '' };
-  /** Shared by both password fields: either eye shows or hides both. */
-  obscurePassword = true;
-
-  constructor() {
-    makeObservable(this, {
-      fields: observable,
-      obscurePassword: observable,
-      set: action,
-      toggleObscure: action,
-    });
-  }
-
-  set(key: keyof AccountFields, text: string) {
-    this.fields[key] = text;
-  }
-  toggleObscure() {
-    this.obscurePassword = !this.obscurePassword;
-  }
-
-  async proceed(): Promise<void> {
-    const c = this.controller;
-    const problem = accountProblem(this.fields, c.agreeToTerms);
-    if (problem) {
-      c.showSnackBar(tr(problem));
-      return;
-    }
-    const userName = this.fields.userName.trim();
-    const email = this.fields.email.trim();
-    const done = loading.show();
-    try {
-      if (!(await c.checkEmailAPI(email))) return;
-      if (!(await c.checkUsernameAPI(userName))) return;
-      const s = c.signUpController;
-      s.username = userName;
-      s.email = email;
-      s.password = this.fields.password.trim();
-      c.signUpUserName = this.fields.userName;
-      c.signUpPassword = this.fields.password;
-      wizardBelongsTo(c, userName);
-      if (c.listingsModel === undefined) await c.listingsAPI();
-      if (c.listingsModel !== undefined) {
-        done();
-        void routes.push('SignUpStepTwo');
-      }
-    } finally {
-      done();
-    }
-  }
-}
+import { SignUpStepOneState } from './stepOne';
 
 export function gotoTermsAndCondtions(): Promise<void> {
   void routes.push('TermsAndConditions');

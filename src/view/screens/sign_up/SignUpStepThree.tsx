@@ -27,10 +27,6 @@ import { AppColors } from '../../utils/AppColors';
 import { openProfileBasics, openSection, proceed, skip } from './hubActions';
 import type { HubArgs } from './wizardRoads';
 
-function value(result: { get(): boolean } | boolean): boolean {
-  return typeof result === 'boolean' ? result : result.get();
-}
-
 export function customButton(title: string, complete: boolean, onTap: () => void) {
   const colour = complete ? AppColors.green : AppColors.primaryColor;
   return (
@@ -56,17 +52,15 @@ const Sections = observer(function Sections({ controller: c }: { controller: Con
   const s = c.signUpController;
   return (
     <div className="hub-sections">
-      {customButton(tr('Profile Basics'), value(s.profileBasicsComplete()), () => void openProfileBasics(c))}
-      {customButton(tr('Cultural Background'), value(s.culturalBackgroundComplete()), () =>
+      {customButton(tr('Profile Basics'), s.profileBasicsComplete(), () => void openProfileBasics(c))}
+      {customButton(tr('Cultural Background'), s.culturalBackgroundComplete(), () =>
         openSection(c, 'culturalBackground'),
       )}
-      {customButton(tr('Visual Appearance'), value(s.visualAppearanceComplete()), () =>
+      {customButton(tr('Visual Appearance'), s.visualAppearanceComplete(), () =>
         openSection(c, 'visualAppearance'),
       )}
-      {customButton(tr('Social Status'), value(s.socialStatusComplete()), () =>
-        openSection(c, 'socialStatus'),
-      )}
-      {customButton(tr('Describe Yourself'), value(s.describeYourselfComplete()), () =>
+      {customButton(tr('Social Status'), s.socialStatusComplete(), () => openSection(c, 'socialStatus'))}
+      {customButton(tr('Describe Yourself'), s.describeYourselfComplete(), () =>
         openSection(c, 'describeYourself'),
       )}
     </div>

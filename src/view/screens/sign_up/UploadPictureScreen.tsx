@@ -12,46 +12,10 @@ import placeholder from '../../../assets/images/user.svg';
 import type { Controller } from '../../../controller/Controller';
 import { tr } from '../../../lang/languages';
 import { type PickedImage, pickImage, releaseImage } from '../../../platform/imagePicker';
-import { loading } from '../../../platform/loading';
 import { navigator } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
-import { routes } from '../../../platform/routes';
-import { enterAsNewMember, type UploadPictureArgs } from './hubActions';
-import { chooseUploadCredentials } from './wizardRoads';
-
-/** Continue: uploads the picked picture under the overlay; true opens the confirmation page. */
-export async function uploadPicked(
-  c: Controller,
-  args: UploadPictureArgs,
-  picked: PickedImage | null,
-): Promise<void> {
-  if (!picked) {
-    c.showSnackBar('Please select a photo.');
-    return;
-  }
-  const done = loading.show();
-  let uploaded: boolean;
-  try {
-    if (!args.fromProfile) chooseUploadCredentials(c, args.road ?? 'signUp');
-    uploaded = await c.uploadPicture(picked.file);
-  } finally {
-    done();
-  }
-  if (uploaded) void routes.push('UserDialogScreen');
-}
-
-/**
- * Skip: from the own profile it only goes back. In the wizard it enters the main screen: on the
- * sign-up road after signing in as the new account, on the resume road (already signed in) at once.
- */
-export async function skipUpload(c: Controller, args: UploadPictureArgs): Promise<void> {
-  if (args.fromProfile) {
-    navigator.pop();
-    return;
-  }
-  if ((args.road ?? 'signUp') === 'signUp') await enterAsNewMember(c);
-  else routes.replaceAll('MainScreen', c);
-}
+import type { UploadPictureArgs } from './hubActions';
+import { skipUpload, uploadPicked } from './uploadActions';
 
 export const UploadPictureScreen = observer(function UploadPictureScreen(args: UploadPictureArgs) {
   const [controller] = useState(() => find<Controller>('Controller'));

@@ -6,32 +6,10 @@ import { useRef, useState } from 'react';
 
 import type { Controller } from '../../../controller/Controller';
 import { tr } from '../../../lang/languages';
-import { navigator } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import { screenWidth } from '../../../platform/scaling';
 import { AppColors } from '../../utils/AppColors';
-
-/**
- * Okay acts once: while its reload runs further taps do nothing (each would go back two more pages).
- * A failed reload leaves the page up and Okay usable again.
- */
-export function okayOnce(c: Controller): () => Promise<void> {
-  let running = false;
-  let finished = false;
-  return async () => {
-    if (running || finished) return;
-    running = true;
-    try {
-      if (await c.getMyProfileAPI()) {
-        finished = true;
-        navigator.pop();
-        navigator.pop();
-      }
-    } finally {
-      running = false;
-    }
-  };
-}
+import { okayOnce } from './uploadActions';
 
 export const UserDialogue = observer(function UserDialogue() {
   const [controller] = useState(() => find<Controller>('Controller'));

@@ -42,27 +42,20 @@ export function personalProblem(fields: PersonalFields): string | null {
 }
 
 export interface SectionChecks {
-  profileBasicsComplete(): { get(): boolean } | boolean;
-  culturalBackgroundComplete(): { get(): boolean } | boolean;
-  visualAppearanceComplete(): { get(): boolean } | boolean;
-  socialStatusComplete(): { get(): boolean } | boolean;
-  describeYourselfComplete(): { get(): boolean } | boolean;
-}
-
-function value(result: { get(): boolean } | boolean): boolean {
-  return typeof result === 'boolean' ? result : result.get();
+  profileBasicsComplete(): boolean;
+  culturalBackgroundComplete(): boolean;
+  visualAppearanceComplete(): boolean;
+  socialStatusComplete(): boolean;
+  describeYourselfComplete(): boolean;
 }
 
 /** The hub's Proceed: the first incomplete section, in the hub's order. */
 export function incompleteSection(checks: SectionChecks): string | null {
-  const order: [() => { get(): boolean } | boolean, string][] = [
-    [() => checks.profileBasicsComplete(), 'Please complete Profile Basics section'],
-    [() => checks.culturalBackgroundComplete(), 'Please complete Cultural Background section'],
-    // The tables have no entry for this one: it reads the same in every language.
-    [() => checks.visualAppearanceComplete(), 'Please complete Visual Appearance section'],
-    [() => checks.socialStatusComplete(), 'Please complete Social Status section'],
-    [() => checks.describeYourselfComplete(), 'Please complete Describe Yourself section'],
-  ];
-  for (const [check, message] of order) if (!value(check())) return message;
+  if (!checks.profileBasicsComplete()) return 'Please complete Profile Basics section';
+  if (!checks.culturalBackgroundComplete()) return 'Please complete Cultural Background section';
+  // The tables have no entry for this one: it reads the same in every language.
+  if (!checks.visualAppearanceComplete()) return 'Please complete Visual Appearance section';
+  if (!checks.socialStatusComplete()) return 'Please complete Social Status section';
+  if (!checks.describeYourselfComplete()) return 'Please complete Describe Yourself section';
   return null;
 }

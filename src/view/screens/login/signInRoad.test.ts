@@ -1,0 +1,121 @@
+import { StorageController } from '../../../controller/StorageController';
+import { api, sara, withBackend } from '../../../controller/testing';
+import { loading } from '../../../platform/loading';
+import { navigator } from '../../../platform/navigator';
+import { routes } from '../../../platform/routes';
+import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
+
+const h = withBackend();
+
+const pageNames = () => navigator.pages.map((p) => p.name);
+const remembered = () => StorageController.getOfflineUser();
+const seeded = (userName: string) => ({ userName, password: 'Nuvel#2024' });
+
+/** The login screen is the page the road starts from. */
+function onLoginScreen() {
+  routes.replaceAll('LoginScreen', { autoLogin: false });
+}
+
+describe('the sign-in road', () => {
+  it.each([
+    ['a complete profile', sara, ['MainScreen']],
+    ['a profile without picture (30)', seeded('noor_nopic'), ['MainScreen']],
+    ['a hidden profile (60), as the only page', seeded('hana_hidden'), ['ActivateYourAccountScreen']],
+    [
+      'an incomplete profile (20), over the login screen',
+      seeded('ilyas_new'),
+      ['LoginScreen', 'SignUpStepThree'],
+    ],
+  ])('routes %s', async (_, who, pages) => {
+    const c = h.controller();
+    onLoginScreen();
+    await fullLoginFunction(c, who.userName, who.password, true);
+    expect(pageNames()).toEqual(pages);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('resumes an incomplete profile with Skip to the main screen and the member country chosen', async () => {
+    const c = h.controller();
+    onLoginScreen();
+    await fullLoginFunction(c, 'ilyas_new', 'Nuvel#2024', true);
+    const hub = navigator.pages[1]!;
+    expect(hub.name).toBe('SignUpStepThree');
+    expect(c.signUpController.countryOfResidence).toBe(
+      c.listingsModel?.selectCountry.find((i) => i.value === 'CA'),
+    );
+  });
+
+  it('stays on the login screen when the member country is not in the list', async () => {
+    const c = h.controller();
+    h.backend.state.find('ilyas_new')!.profile.resCountry = 'ZZ';
+    onLoginScreen();
+    await fullLoginFunction(c, 'ilyas_new', 'Nuvel#2024', true);
+    expect(pageNames()).toEqual(['LoginScreen']);
+    expect(c.signUpController.countryOfResidence.text).toBeNull();
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('a refused sign-in stays put, remembers nothing and keeps an earlier remembered pair', async () => {
+    const c = h.controller();
+    await StorageController.saveUserOffline(sara.userName, sara.password);
+    onLoginScreen();
+    await fullLoginFunction(c, sara.userName, 'wrong', false);
+    expect(pageNames()).toEqual(['LoginScreen']);
+    expect(h.snacks()).toEqual([['Alert!', 'Incorrect credentials']]);
+    expect(await remembered()).toEqual([sara.userName, sara.password]);
+  });
+
+  it('remembers the pair with "Remember Me"', async () => {
+    await fullLoginFunction(h.controller(), sara.userName, sara.password, true);
+    await vi.waitFor(async () => expect(await remembered()).toEqual([sara.userName, sara.password]));
+  });
+
+  it('erases a pair remembered earlier when "Remember Me" is off (else the next start is the earlier member)', async () => {
+    await StorageController.saveUserOffline('omar_demo', 'Omar#2024');
+    await fullLoginFunction(h.controller(), sara.userName, sara.password, false);
+    await vi.waitFor(async () => expect(await remembered()).toEqual(['', '']));
+  });
+
+  it('holds the signed-in pair for the later calls', async () => {
+    const c = h.controller();
+    await fullLoginFunction(c, sara.userName, sara.password, false);
+    expect([c.loginUserName, c.loginPassword]).toEqual([sara.userName, sara.password]);
+  });
+});
+
+describe('the automatic sign-in', () => {
+  it('sends nothing when nothing is remembered', async () => {
+    await tryLogin(h.controller(), () => true);
+    expect(h.backend.control.requests).toEqual([]);
+  });
+
+  it('tries a remembered user name even with an empty password', async () => {
+    await StorageController.saveUserOffline(sara.userName, '');
+    onLoginScreen();
+    await tryLogin(h.controller(), () => true);
+    await vi.waitFor(() => expect(h.snacks()).toEqual([['Alert!', 'Incorrect credentials']]));
+    expect(h.only(api('authentication/userbasicsetting')).headers['authorization']).toBe(
+      `Basic ${Buffer.from(`${sara.userName}:`).toString('base64')}`,
+    );
+    expect(pageNames()).toEqual(['LoginScreen']);
+  });
+
+  it('signs the remembered member in and enters the main screen', async () => {
+    await StorageController.saveUserOffline(sara.userName, sara.password);
+    onLoginScreen();
+    await tryLogin(h.controller(), () => true);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['MainScreen']));
+  });
+});
+
+describe('the login button checks', () => {
+  it.each([
+    ['', '', 'ppavu'],
+    ['   ', 'secret', 'ppavu'],
+    ['sara', '', 'ppavp'],
+    ['sara', '  ', 'ppavp'],
+    ['sara', 'secret', null],
+  ])('user name %j and password %j give %s', (userName, password, problem) => {
+    expect(loginProblem(userName, password)).toBe(problem);
+  });
+});

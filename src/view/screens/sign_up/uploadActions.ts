@@ -1,0 +1,64 @@
+// What the picture upload screen and its confirmation page do, apart from their drawing.
+import type { Controller } from '../../../controller/Controller';
+import type { PickedImage } from '../../../platform/imagePicker';
+import { loading } from '../../../platform/loading';
+import { navigator } from '../../../platform/navigator';
+import { routes } from '../../../platform/routes';
+import { enterAsNewMember, type UploadPictureArgs } from './hubActions';
+import { chooseUploadCredentials } from './wizardRoads';
+
+/** Continue: uploads the picked picture under the overlay; true opens the confirmation page. */
+export async function uploadPicked(
+  c: Controller,
+  args: UploadPictureArgs,
+  picked: PickedImage | null,
+): Promise<void> {
+  if (!picked) {
+    c.showSnackBar('Please select a photo.');
+    return;
+  }
+  const done = loading.show();
+  let uploaded: boolean;
+  try {
+    if (!args.fromProfile) chooseUploadCredentials(c, args.road ?? 'signUp');
+    uploaded = await c.uploadPicture(picked.file);
+  } finally {
+    done();
+  }
+  if (uploaded) void routes.push('UserDialogScreen');
+}
+
+/**
+ * Skip: from the own profile it only goes back. In the wizard it enters the main screen: on the
+ * sign-up road after signing in as the new account, on the resume road (already signed in) at once.
+ */
+export async function skipUpload(c: Controller, args: UploadPictureArgs): Promise<void> {
+  if (args.fromProfile) {
+    navigator.pop();
+    return;
+  }
+  if ((args.road ?? 'signUp') === 'signUp') await enterAsNewMember(c);
+  else routes.replaceAll('MainScreen', c);
+}
+
+/**
+ * Okay acts once: while its reload runs further taps do nothing (each would go back two more pages).
+ * A failed reload leaves the page up and Okay usable again.
+ */
+export function okayOnce(c: Controller): () => Promise<void> {
+  let running = false;
+  let finished = false;
+  return async () => {
+    if (running || finished) return;
+    running = true;
+    try {
+      if (await c.getMyProfileAPI()) {
+        finished = true;
+        navigator.pop();
+        navigator.pop();
+      }
+    } finally {
+      running = false;
+    }
+  };
+}

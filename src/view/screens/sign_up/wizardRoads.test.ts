@@ -1,0 +1,304 @@
+import { runInAction } from 'mobx';
+
+import { basicCredentialOf } from '../../../controller/api';
+import type { Controller } from '../../../controller/Controller';
+import { api, sara, withBackend } from '../../../controller/testing';
+import { ListingsInnerModel } from '../../../model/listingsModel';
+import { loading } from '../../../platform/loading';
+import { navigator } from '../../../platform/navigator';
+import { routes } from '../../../platform/routes';
+import { fullLoginFunction } from '../login/signInRoad';
+import { openProfileBasics, proceed, skip, type UploadPictureArgs } from './hubActions';
+import { SignUpStepOneState } from './stepOne';
+import { setPickedBirthday, SignUpStepTwoState } from './stepTwo';
+import { okayOnce, skipUpload, uploadPicked } from './uploadActions';
+import { claimWizardFor, startFreshSignUp } from './wizardRoads';
+
+const h = withBackend();
+
+const zara = { userName: 'zara_new', email: 'zara@example.org', password: 'Zara#2025' };
+const ilyas = { userName: 'ilyas_new', password: 'Nuvel#2024' };
+const basic = (who: { userName: string; password: string }) =>
+  `Basic ${basicCredentialOf(who.userName, who.password)}`;
+const pageNames = () => navigator.pages.map((p) => p.name);
+const picture = () => ({ file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]), url: 'blob:picture' });
+const authorizations = (path: string) => h.received(api(path)).map((r) => r.headers['authorization']);
+
+/** Step 1 and step 2 as a new member fills them in, from the login screen on. */
+async function registerAccount(c: Controller): Promise<SignUpStepTwoState> {
+  startFreshSignUp(c);
+  routes.replaceAll('SignUpStepOne');
+  const one = new SignUpStepOneState();
+  Object.assign(one.fields, { userName: zara.userName, email: zara.email, password: zara.password });
+  one.fields.confirmation = zara.password;
+  c.changeAgreeToTnC(true);
+  await one.proceed();
+  const two = new SignUpStepTwoState(c);
+  two.setFirstName('Zara');
+  two.setLastName('Haddad');
+  two.chooseCountry(c.listingsModel!.selectCountry.find((i) => i.value === 'CA')!);
+  setPickedBirthday(c.signUpController, new Date(1995, 4, 17));
+  await two.proceed();
+  expect(pageNames()).toEqual(['SignUpStepOne', 'SignUpStepTwo', 'SignUpStepThree']);
+  return two;
+}
+
+/** Every section answered, as the five section screens would leave the wizard. */
+async function answerSections(c: Controller) {
+  const lists = c.listingsModel!;
+  expect(await c.getStateProvinceAPI('CA')).toBe(true);
+  expect(await c.getCitiesAPI('CA', 'ON')).toBe(true);
+  runInAction(() => {
+    const s = c.signUpController;
+    s.state = c.stateProvinceList[0]!;
+    s.city = c.cityList[0]!;
+    s.residenceStatus = lists.selectResidenceStatus[0]!;
+    s.maritalStatus = lists.selectMaritalStatus[0]!;
+    s.ethnicity = lists.selectEthnicity[0]!;
+    s.countryOfBirth = lists.selectCountry[0]!;
+    s.religion = lists.selectReligion[0]!;
+    s.motherTongue = lists.selectLanguages[0]!;
+    s.familyValues = lists.selectFamilyValues[0]!;
+    s.height = lists.selectHeightAll[0]!;
+    s.weight = lists.selectWeight[0]!;
+    s.bodyType = lists.selectBodyType[0]!;
+    s.complexion = lists.selectComplexion[0]!;
+    s.eyeColor = lists.selectEyeColor[0]!;
+    s.hairColor = lists.selectHairColor[0]!;
+    s.disabilities = lists.selectDisabilities[0]!;
+    s.education = lists.selectEducation[0]!;
+    s.annualIncome = lists.selectAnnualIncome[0]!;
+    s.currency = lists.selectCurrency[0]!;
+    s.occupation = lists.selectOccupation[0]!;
+    s.diet = lists.selectDiet[0]!;
+    s.secretQuestion = lists.selectSecretQuestion[0]!;
+    s.secretAnswer = 'blue';
+    s.aboutYourself = 'x'.repeat(90);
+    s.aboutPartner = 'y'.repeat(90);
+  });
+}
+
+/** A member signed in on the login screen whose incomplete profile opened the hub over it. */
+async function resumingMember(c: Controller, who = ilyas) {
+  routes.replaceAll('LoginScreen', { autoLogin: false });
+  expect(await c.loginAPI(who)).toBe(true);
+  claimWizardFor(c, who.userName);
+  void routes.push('SignUpStepThree', { showSkip: true, toHome: true });
+}
+
+describe('the fresh sign-up road', () => {
+  it('registers, stores the profile, uploads and signs in as the new account, never as the member signed in before', async () => {
+    const c = h.controller();
+    // Signed in, then back on the login form under a hub, then "Go To Signup".
+    await c.loginAPI(sara);
+    h.backend.control.requests.length = 0;
+    await registerAccount(c);
+    await answerSections(c);
+
+    await proceed(c, { showSkip: true, toHome: false });
+    expect(authorizations('authentication/registrationstep2')).toEqual([basic(zara)]);
+    expect(navigator.top?.name).toBe('UploadPictureScreen');
+
+    const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, road: 'signUp' };
+    await uploadPicked(c, upload, picture());
+    expect(authorizations('authentication/userbasicsetting')).toEqual([basic(zara)]);
+    expect(h.backend.state.find(zara.userName)?.pictures).toHaveLength(1);
+    expect(navigator.top?.name).toBe('UserDialogScreen');
+
+    await okayOnce(c)();
+    expect(navigator.top?.name).toBe('SignUpStepThree');
+
+    await skip(c, { showSkip: true, toHome: false });
+    expect(pageNames()).toEqual(['MainScreen']);
+    expect([c.loginUserName, c.loginPassword]).toEqual([zara.userName, zara.password]);
+    const everyCredential = h.backend.control.requests.map((r) => r.headers['authorization']);
+    expect(everyCredential).not.toContain(basic(sara));
+  });
+
+  it('a fresh sign-up starts with no answers and no agreement of an earlier one', async () => {
+    const c = h.controller();
+    await registerAccount(c);
+    await answerSections(c);
+    startFreshSignUp(c);
+    const s = c.signUpController;
+    expect([s.username, s.aboutYourself, s.countryOfResidence.text, c.agreeToTerms]).toEqual([
+      '',
+      '',
+      null,
+      false,
+    ]);
+    expect(s.profileBasicsComplete() || s.describeYourselfComplete()).toBe(false);
+  });
+
+  it('coming back to step 2 from the hub goes on to the hub without registering again', async () => {
+    const c = h.controller();
+    const two = await registerAccount(c);
+    navigator.pop();
+    await two.proceed();
+    expect(h.received(api('authentication/registrationstep1'))).toHaveLength(1);
+    expect(pageNames()).toEqual(['SignUpStepOne', 'SignUpStepTwo', 'SignUpStepThree']);
+  });
+
+  it('step 1 stops at a taken e-mail address: the user name is not checked and nothing is kept', async () => {
+    const c = h.controller();
+    startFreshSignUp(c);
+    const one = new SignUpStepOneState();
+    Object.assign(one.fields, {
+      userName: 'someone',
+      email: 'sara.demo@example.org',
+      password: 'p',
+      confirmation: 'p',
+    });
+    c.changeAgreeToTnC(true);
+    await one.proceed();
+    expect(h.snacks()).toEqual([['Alert!', 'The provided email already exists']]);
+    expect(h.received(api('authentication/verifybyusername'))).toEqual([]);
+    expect(c.signUpController.username).toBe('');
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('the resume roads', () => {
+  it('the upload signs in again as the signed-in member, never as a wizard account of an earlier sign-up', async () => {
+    const c = h.controller();
+    await resumingMember(c);
+    c.signUpController.username = zara.userName;
+    c.signUpController.password = zara.password;
+    h.backend.control.requests.length = 0;
+    await uploadPicked(c, { fromProfile: false, showSkip: true, road: 'resume' }, picture());
+    expect(authorizations('authentication/userbasicsetting')).toEqual([basic(ilyas)]);
+    expect(h.backend.state.find(ilyas.userName)?.pictures).toHaveLength(1);
+  });
+
+  it('answers collected for another member are dropped before a member resumes', async () => {
+    const c = h.controller();
+    await resumingMember(c);
+    runInAction(() => (c.signUpController.aboutYourself = 'about ilyas'));
+    claimWizardFor(c, ilyas.userName);
+    expect(c.signUpController.aboutYourself).toBe('about ilyas');
+    claimWizardFor(c, 'someone_else');
+    expect(c.signUpController.aboutYourself).toBe('');
+  });
+});
+
+describe('Skip', () => {
+  it.each([
+    ['the hub on the sign-up road signs in as the new account', 'hub', { showSkip: true, toHome: false }, 1],
+    ['the hub opened by the login screen goes straight on', 'hub', { showSkip: true, toHome: true }, 0],
+    [
+      'the upload on the sign-up road signs in as the new account',
+      'upload',
+      { fromProfile: false, road: 'signUp' },
+      1,
+    ],
+    ['the upload on a resume road goes straight on', 'upload', { fromProfile: false, road: 'resume' }, 0],
+  ] as const)('%s', async (_, where, args, signIns) => {
+    const c = h.controller();
+    if ('road' in args && args.road === 'resume') await resumingMember(c);
+    else if ('toHome' in args && args.toHome) await resumingMember(c);
+    else await registerAccount(c);
+    h.backend.control.requests.length = 0;
+
+    if (where === 'hub') await skip(c, args);
+    else await skipUpload(c, { showSkip: true, ...args });
+    expect(pageNames()).toEqual(['MainScreen']);
+    expect(h.received(api('authentication/userbasicsetting'))).toHaveLength(signIns);
+    if (signIns) expect(authorizations('authentication/userbasicsetting')).toEqual([basic(zara)]);
+  });
+
+  it('from the own profile the upload only goes back', async () => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    routes.replaceAll('MainScreen', c);
+    void routes.push('UploadPictureScreen', { fromProfile: true, showSkip: true });
+    h.backend.control.requests.length = 0;
+    await skipUpload(c, { fromProfile: true, showSkip: true });
+    expect(pageNames()).toEqual(['MainScreen']);
+    expect(h.backend.control.requests).toEqual([]);
+  });
+
+  it('a refused sign-in keeps the member on the hub with the answers', async () => {
+    const c = h.controller();
+    await registerAccount(c);
+    c.signUpController.password = 'not-it';
+    await skip(c, { showSkip: true, toHome: false });
+    expect(navigator.top?.name).toBe('SignUpStepThree');
+    expect(h.snacks().at(-1)).toEqual(['Alert!', 'Incorrect credentials']);
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('the hub', () => {
+  it('names only the first incomplete section and sends nothing', async () => {
+    const c = h.controller();
+    await registerAccount(c);
+    await answerSections(c);
+    runInAction(() => {
+      c.signUpController.height = new ListingsInnerModel();
+      c.signUpController.aboutPartner = '';
+    });
+    await proceed(c, {});
+    expect(h.snacks().at(-1)).toEqual(['Alert!', 'Please complete Visual Appearance section']);
+    expect(h.received(api('authentication/registrationstep2'))).toEqual([]);
+  });
+
+  it('loads the states once for the wizard country, and again for a member of another country', async () => {
+    const c = h.controller();
+    await resumingMember(c);
+    c.signUpController.countryOfResidence = c.listingsModel!.selectCountry.find((i) => i.value === 'CA')!;
+    await openProfileBasics(c);
+    await openProfileBasics(c);
+    expect(h.received(api('profile/states/CA'))).toHaveLength(1);
+
+    // Back on the login form, another incomplete member of another country signs in.
+    h.backend.state.addMember({
+      userName: 'bea_new',
+      password: 'Nuvel#2024',
+      profileDone: false,
+      profile: { resCountry: 'US' },
+    });
+    while (navigator.pop());
+    await fullLoginFunction(c, 'bea_new', 'Nuvel#2024', false);
+    expect(c.signUpController.countryOfResidence.value).toBe('US');
+    await openProfileBasics(c);
+    expect(h.received(api('profile/states/US'))).toHaveLength(1);
+    expect(c.stateProvinceList.map((s) => s.provinceCode)).toContain('NY');
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('the picture confirmation', () => {
+  async function onConfirmation(c: Controller) {
+    await c.loginAPI(sara);
+    routes.replaceAll('MainScreen', c);
+    void routes.push('UploadPictureScreen', { fromProfile: true, showSkip: false });
+    void routes.push('UserDialogScreen');
+  }
+
+  it('Okay acts once: taps while its reload runs do not go back further', async () => {
+    const c = h.controller();
+    await onConfirmation(c);
+    const okay = okayOnce(c);
+    await Promise.all([okay(), okay(), okay()]);
+    expect(pageNames()).toEqual(['MainScreen']);
+    expect(h.received(api('profile/editprofile'))).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the page, and Okay can be tapped again', async () => {
+    const c = h.controller();
+    await onConfirmation(c);
+    const okay = okayOnce(c);
+    h.inject(api('profile/editprofile'), { status: 500, body: '{}' });
+    await okay();
+    expect(navigator.top?.name).toBe('UserDialogScreen');
+    await okay();
+    expect(pageNames()).toEqual(['MainScreen']);
+  });
+
+  it('Continue without a picture says so and sends nothing', async () => {
+    const c = h.controller();
+    await uploadPicked(c, { fromProfile: true, showSkip: false }, null);
+    expect(h.snacks()).toEqual([['Alert!', 'Please select a photo.']]);
+    expect(h.backend.control.requests).toEqual([]);
+  });
+});
