@@ -15,7 +15,7 @@ function update(changes: Record<string, unknown> = {}): Record<string, unknown> 
     DateOfBirthDay: 12,
     DateOfBirthMonth: 5,
     DateOfBirthYear: 1994,
-    MaritalStatus: '1',
+    MaritalStatus: '1001',
     HaveChildren: false,
     Height: '165',
     BodyType: '2',

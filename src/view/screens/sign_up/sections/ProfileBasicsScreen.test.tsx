@@ -68,11 +68,7 @@ describe('ProfileBasicsScreen', () => {
     expect(h.snacks()).toContainEqual(['Alert!', 'Unable to process the request at the moment']);
   });
 
-  /** The seed's "Never Married" is valued "1"; the service values it "1001". */
-  const withNeverMarried1001 = async (c: Controller) => {
-    await inCanada(c);
-    itemOf(c.listingsModel?.selectMaritalStatus, '1').value = '1001';
-  };
+  const withNeverMarried1001 = inCanada;
   const childrenRow = () => screen.queryByRole('switch', { name: 'Do you have children' });
 
   it.each([
