@@ -9,8 +9,10 @@ import { useEffect, useId, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import { Controller } from '../../../controller/Controller';
 import { tr } from '../../../lang/languages';
+import { exitApp } from '../../../platform/exitApp';
 import { put } from '../../../platform/registry';
 import { routes } from '../../../platform/routes';
+import { showExitDialog } from '../../widgets/ExitDialog';
 import { OutlinedTextField } from '../../widgets/form/OutlinedTextField';
 import { startFreshSignUp } from '../sign_up/wizardRoads';
 import { PasswordField } from './PasswordField';
@@ -148,11 +150,6 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
 
 /** The back key on the login screen asks whether to quit; it never pops the screen. */
 export function loginBackKey(): boolean {
-  void import('../../widgets/ExitDialog').then(async ({ showExitDialog }) => {
-    if ((await showExitDialog()) === true) {
-      const { exitApp } = await import('../../../platform/exitApp');
-      await exitApp();
-    }
-  });
+  void showExitDialog().then((quit) => (quit === true ? exitApp() : undefined));
   return true;
 }
