@@ -29,6 +29,11 @@ const UserDialogScreen = lazyNamed(() => import('../sign_up/UserDialogScreen'), 
 /** The back key on the first sign-up step asks whether to quit, as on the login screen. */
 const askToQuit = loginBackKey;
 
+/**
+ * Arguments by page: 'LoginScreen' `{ autoLogin }` (true when none); 'SignUpStepThree' `{ showSkip, toHome }`
+ * (defaults true, false); 'UploadPictureScreen' `{ fromProfile, showSkip }` (defaults false, true; the hub
+ * adds the wizard road); 'MainScreen' the Controller. The other pages take none.
+ */
 export function defineSignInPages(): void {
   definePage('LoginScreen', (args) => {
     const { autoLogin } = (args as LoginScreenArgs | undefined) ?? { autoLogin: true };
