@@ -1,7 +1,9 @@
 // Registering: the checks of steps 1 and 2 in their order, then a whole sign-up from "Go To Signup"
 // through the five sections, registration step 2, a picture and its confirmation, and Skip into the
 // main screen as the new member.
-import { expect, type Locator, type Page, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, type Page, test } from './fixtures';
 
 const newMember = { userName: 'zara_new', email: 'zara@example.org', password: 'Zara#2025' };
 
