@@ -1,6 +1,7 @@
+import { isSecureAddress } from '../platform/http';
 import { basicCredentialOf } from './api';
 import type { Controller } from './Controller';
-import { mayCarryToken, photoTokenOf } from './pictureUpload';
+import { photoTokenOf } from './pictureUpload';
 import type { StepOne } from './registration';
 import { api, sara, withBackend } from './testing';
 
@@ -42,7 +43,7 @@ describe('the picture token', () => {
     ['ftp://pictures.example/upload', false],
     ['not an address', false],
   ])('travels to %s: %s', (address, allowed) => {
-    expect(mayCarryToken(address)).toBe(allowed);
+    expect(isSecureAddress(address)).toBe(allowed);
   });
 });
 

@@ -3,6 +3,7 @@
 import { decodeJson, isJsonObject, member } from '../model/json/decode';
 import { LoginModel } from '../model/loginModel';
 import { debugLog } from '../platform/debugLog';
+import { isSecureAddress } from '../platform/http';
 import {
   basicCredentialOf,
   call,
@@ -72,18 +73,6 @@ export function photoTokenOf(bearer: string | null | undefined): string | undefi
   return afterColon?.split('"')[1] || undefined;
 }
 
-/** The token travels only over https, or to this machine during development. */
-export function mayCarryToken(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-}
-
 export async function uploadPicture(c: Controller, file: Blob): Promise<boolean> {
   const { model, userName } = await signInForUpload(c);
   if (!model) return false;
@@ -93,7 +82,8 @@ export async function uploadPicture(c: Controller, file: Blob): Promise<boolean>
     async () => {
       const address = model.fileUpload?.uploadImageUrl;
       if (!address) throw new RequestFailure('Invalid request', 'no upload address');
-      if (!mayCarryToken(address)) throw new RequestFailure('Invalid request', 'upload address is not https');
+      if (!isSecureAddress(address))
+        throw new RequestFailure('Invalid request', 'upload address is not https');
       let bytes: Uint8Array;
       try {
         bytes = new Uint8Array(await file.arrayBuffer());

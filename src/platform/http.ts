@@ -22,7 +22,20 @@ export const httpSettings = {
   timeoutMs: requestTimeoutMs,
 };
 
+/** Credentials and tokens travel only over https, or to this machine during development and tests. */
+export function isSecureAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+}
+
 export async function send(request: HttpRequest): Promise<HttpResult> {
+  if (!isSecureAddress(request.url)) return { ok: false, kind: 'Invalid request' };
   try {
     return Capacitor.isNativePlatform() ? await sendNative(request) : await sendFetch(request);
   } catch {
