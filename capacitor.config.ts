@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.nuvel.client',
+  appName: 'Nuvel',
+  webDir: 'dist',
+  android: {
+    // Answers are fetched by the native HTTP client; the web view itself loads only the app.
+    allowMixedContent: false,
+  },
+  plugins: {
+    // The form keeps its size when the on-screen keyboard opens; the page scrolls instead.
+    Keyboard: { resize: 'none' },
+  },
+};
+
+export default config;
