@@ -19,7 +19,7 @@ import {
   RequestFailure,
 } from './api';
 import type { Controller } from './Controller';
-import { type BoxName, unableText } from './operation';
+import { type BoxName, sameSession, unableText } from './operation';
 
 const boxField = { inbox: 'inboxModel', sent: 'sentBoxModel', trash: 'trashBoxModel' } as const;
 const pageEndpoint = {
@@ -51,9 +51,11 @@ export function getBoxPage(c: Controller, box: BoxName, page: number): Promise<b
 }
 
 function loadPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const answer = decodeAnswer(await call(pageEndpoint[box], page, { credential: c.basicCredential }));
+      if (!live()) return false;
       // The trash box is judged by the body alone.
       const ok =
         box === 'trash'
@@ -85,11 +87,13 @@ function loadPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
 }
 
 export function readMessage(c: Controller, box: BoxName, messageId: number): Promise<boolean> {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const answer = decodeAnswer(
         await call(readEndpoint[box], messageId, { credential: c.basicCredential }),
       );
+      if (!live()) return false;
       const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
       if (data === undefined) {
         c.showSnackBar(tr(unableText));

@@ -25,7 +25,7 @@ import {
   responseStatusOf,
 } from './api';
 import type { Controller } from './Controller';
-import { unableText } from './operation';
+import { sameSession, unableText } from './operation';
 import { pages } from './pages';
 
 function loadProfile(
@@ -34,9 +34,11 @@ function loadProfile(
   which: 'viewProfileAPI' | 'searchUserById',
   failure: string,
 ) {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
+      if (!live()) return false;
       const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
       if (data === undefined) {
         c.showSnackBar(tr(failure));
@@ -78,6 +80,7 @@ export function searchBody(a: SearchArgs): string {
 }
 
 export function searchAPI(c: Controller, args: SearchArgs): Promise<boolean> {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const text = searchBody(args);
@@ -87,6 +90,7 @@ export function searchAPI(c: Controller, args: SearchArgs): Promise<boolean> {
           body: { kind: 'json', text },
         }),
       );
+      if (!live()) return false;
       const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
       if (elements === undefined) {
         c.showSnackBar(tr(unableText));
@@ -235,9 +239,10 @@ export function getNewContacts(c: Controller): Promise<NewContactModel | undefin
 
 export async function initializeNewContactModel(c: Controller): Promise<boolean> {
   const done = loading.show();
+  const live = sameSession(c);
   try {
     const model = await c.getNewContacts();
-    if (!model) return false;
+    if (!model || !live()) return false;
     c.newContactModel = model;
     return true;
   } finally {

@@ -21,15 +21,17 @@ import {
   responseStatusOf,
 } from './api';
 import type { Controller } from './Controller';
-import { unableText } from './operation';
+import { sameSession, unableText } from './operation';
 import { pages } from './pages';
 
 export function getMyPersonalityProfileAPI(c: Controller): Promise<boolean> {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const answer = decodeAnswer(
         await call(endpoints.getMyPersonalityProfileAPI, undefined, { credential: c.basicCredential }),
       );
+      if (!live()) return false;
       const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
       if (elements === undefined) {
         c.showSnackBar(tr(unableText));
@@ -91,10 +93,11 @@ function plansOf(data: JsonObject | undefined): PaymentModelAndroid[] {
 
 /** The plans, or nothing on any failure (the plans screen then keeps waiting); tells the member nothing. */
 export function getPaymentList(c: Controller): Promise<PaymentModelAndroid[] | undefined> {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const raw = await call(endpoints.getPaymentList, undefined, { credential: c.basicCredential });
-      if (raw.status !== 200) return undefined;
+      if (raw.status !== 200 || !live()) return undefined;
       const answer = decodeAnswer(raw);
       if (responseStatusOf(answer) !== 200) return undefined;
       const plans = plansOf(dataObjectOf(answer));

@@ -14,6 +14,7 @@ import {
   RequestFailure,
 } from './api';
 import type { Controller } from './Controller';
+import { sameSession } from './operation';
 
 /**
  * Whose credentials the re-sign-in uses: the signed-in member's, or on the fresh sign-up road (nobody
@@ -28,6 +29,7 @@ function uploadPair(c: Controller): { userName: string; password: string; signed
 
 async function signInForUpload(c: Controller): Promise<{ model: LoginModel | undefined; userName: string }> {
   const pair = uploadPair(c);
+  const live = sameSession(c);
   const model = await guarded(
     async () => {
       const credential = basicCredentialOf(pair.userName, pair.password);
@@ -35,8 +37,9 @@ async function signInForUpload(c: Controller): Promise<{ model: LoginModel | und
       if (raw.status === 200) {
         const data = dataObjectOf(decodeAnswer(raw));
         const model = data === undefined ? undefined : LoginModel.fromJson(data);
-        // On the sign-up road nobody is signed in yet: the wizard's pair does not become the session.
-        if (pair.signedIn) c.basicCredential = credential;
+        // On the sign-up road nobody is signed in yet: the wizard's pair does not become the session;
+        // nor does the pair of a member who logged out while this was on its way.
+        if (pair.signedIn && live()) c.basicCredential = credential;
         return model;
       }
       if (raw.status === 401) c.showSnackBar('Incorrect credentials');

@@ -220,6 +220,57 @@ describe('logoutMethod', () => {
     expect(navigator.pages.map((p) => p.name)).toEqual(['LoginScreen']);
   });
 
+  it("never fills the next member's inbox with a page of the member who logged out", async () => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    h.inject(api('mailbox/inbox'), { delayMs: 600 });
+    const late = c.getInboxAPI(1);
+    await vi.waitFor(() => expect(h.received(api('mailbox/inbox'))).toHaveLength(1));
+    await c.logoutMethod();
+    await c.loginAPI({ userName: 'omar_demo', password: 'Omar#2024' });
+    // The next member's page 1 is a request of its own, not the one still on its way.
+    const own = c.getInboxAPI(1);
+    await vi.waitFor(() => expect(h.received(api('mailbox/inbox'))).toHaveLength(2));
+
+    expect(await late).toBe(false);
+    expect(await own).toBe(true);
+    const senders = c.inboxModel.memberMessages?.map((m) => m.userTo);
+    expect(new Set(senders)).toEqual(new Set(['omar_demo']));
+  });
+
+  it.each([
+    ['the own profile', api('profile/editprofile'), (c: Controller) => c.getMyProfileAPI()],
+    ['a viewed member', api('profile/user/omar_demo'), (c: Controller) => c.viewProfileAPI('omar_demo')],
+    ['the chat token', '/nuvel-web/token', (c: Controller) => c.getChatTokenAPI()],
+    [
+      'the new contacts',
+      api('personaldirectory/sentnewcontacts/0'),
+      (c: Controller) => c.initializeNewContactModel(),
+    ],
+    [
+      'the re-sign-in before an upload',
+      api('authentication/userbasicsetting'),
+      async (c: Controller) => (await c.extractToken()) === undefined,
+    ],
+  ] as const)('drops %s answered after the member logged out', async (_, path, load) => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    h.backend.control.requests.length = 0;
+    h.inject(path, { delayMs: 300 });
+    const late = load(c);
+    await vi.waitFor(() => expect(h.received(path)).toHaveLength(1));
+    await c.logoutMethod();
+
+    await late;
+    expect([
+      c.basicCredential,
+      c.myProfileModel,
+      c.viewedProfile.memberProfile,
+      c.chatTokenBody,
+      c.newContactModel,
+    ]).toEqual([undefined, undefined, null, '', undefined]);
+  });
+
   it('is not signed in as the member who logged out: the next Basic call sends nothing', async () => {
     const c = h.controller();
     await c.loginAPI(sara);

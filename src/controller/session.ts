@@ -18,7 +18,7 @@ import { preferences } from '../platform/preferences';
 import { routes } from '../platform/routes';
 import { basicCredentialOf, call, dataObjectOf, decodeAnswer, endpoints, guarded, messageOf } from './api';
 import type { Controller } from './Controller';
-import { unableText } from './operation';
+import { endSessionBookkeeping, sameSession, unableText } from './operation';
 import { pages } from './pages';
 import { StorageController } from './StorageController';
 
@@ -51,11 +51,13 @@ export async function loginAPI(
 }
 
 export function getMyProfileAPI(c: Controller): Promise<boolean> {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const answer = decodeAnswer(
         await call(endpoints.getMyProfileAPI, undefined, { credential: c.basicCredential }),
       );
+      if (!live()) return false;
       const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
       if (data === undefined) {
         c.showSnackBar(tr(unableText));
@@ -118,6 +120,7 @@ export function saveDeviceToken(c: Controller, token: string): Promise<void> {
  * left for whoever signs in next. The language stays: it is the device's setting, not the member's.
  */
 export async function logoutMethod(c: Controller): Promise<void> {
+  endSessionBookkeeping(c.pending);
   runInAction(() => {
     c.currentPageIndex = 1;
     c.pageTitle = 'Home';
@@ -166,6 +169,7 @@ export function settLocale(locale: Locale): Promise<void> {
 }
 
 export function getChatTokenAPI(c: Controller): Promise<boolean> {
+  const live = sameSession(c);
   return guarded(
     async () => {
       const fields = [
@@ -173,6 +177,7 @@ export function getChatTokenAPI(c: Controller): Promise<boolean> {
         ['Password', c.loginPassword],
       ] as const;
       const raw = await call(endpoints.getChatTokenAPI, undefined, { body: { kind: 'form', fields } });
+      if (!live()) return false;
       // An empty token would only fail later, at the hub, without a word to the member.
       if (raw.status !== 200 || raw.text === '') {
         c.showSnackBar(tr(unableText));
