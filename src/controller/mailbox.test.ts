@@ -160,6 +160,25 @@ describe('opening and deleting', () => {
     );
   });
 
+  it('shows the box after the deletion even while a refresh sent before it is on its way', async () => {
+    const c = await memberWithInbox(2);
+    await c.getInboxAPI(1);
+    const id = c.inboxModel.memberMessages![0]!.messageId!;
+    h.backend.control.requests.length = 0;
+    // The refresh answers with the box as it was before the deletion.
+    h.inject(api('mailbox/inbox'), {
+      delayMs: 300,
+      body: `{"data":{"memberMessages":[{"messageId":${id}}]}}`,
+    });
+    const refresh = c.getInboxAPI(1);
+    await vi.waitFor(() => expect(h.received(api('mailbox/inbox'))).toHaveLength(1));
+
+    expect(await c.deleteInboxMessageAPI(id)).toBe(true);
+    expect(await refresh).toBe(true);
+    expect(h.received(api('mailbox/inbox'))).toHaveLength(2);
+    expect(c.inboxModel.memberMessages?.map((m) => m.messageId)).not.toContain(id);
+  });
+
   it.each([
     [
       'another message',

@@ -36,11 +36,12 @@ const readEndpoint = {
 /**
  * Loads one page of a box. One request per box at a time: asking for the page already on its way
  * shares that request, and another page waits for it, so no page is appended twice and a refresh
- * cannot be overtaken by an older page.
+ * cannot be overtaken by an older page. `afterChange` (a reload after a deletion) waits instead of
+ * sharing: a request sent before the change would bring the box back as it was.
  */
-export function getBoxPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
+export function getBoxPage(c: Controller, box: BoxName, page: number, afterChange = false): Promise<boolean> {
   const inFlight = c.pending.boxes.get(box);
-  if (inFlight && inFlight.page === page) return inFlight.result;
+  if (inFlight && inFlight.page === page && !afterChange) return inFlight.result;
   const result = (
     inFlight ? inFlight.result.then(() => loadPage(c, box, page)) : loadPage(c, box, page)
   ).finally(() => {
@@ -120,7 +121,7 @@ export function deleteMessage(c: Controller, box: 'inbox' | 'sent', messageId: n
     async () => {
       const answer = decodeAnswer(await call(endpoint, messageId, { credential: c.basicCredential }));
       if (hasExactMessage(answer, confirmation, true)) {
-        await getBoxPage(c, box, 1);
+        await getBoxPage(c, box, 1, true);
         // The inbox has always said it in English.
         c.showSnackBar(box === 'inbox' ? 'Message deleted successfully' : tr('Message deleted successfully'));
         return true;
