@@ -10,12 +10,21 @@ export function segment(value: string | number): string {
   if (text === '' || text === '.' || text === '..') {
     throw new RequestFailure('Invalid request', 'empty or dot path segment');
   }
-  return encodeURIComponent(text);
+  return percentEncoded(text);
 }
 
 /** One address argument as one query value ("&", "=", "+" and "#" stay inside it). */
 export function queryValue(value: string | number): string {
-  return encodeURIComponent(String(value));
+  return percentEncoded(String(value));
+}
+
+function percentEncoded(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no UTF-8 form: the request is ours to refuse, nothing was asked of the service.
+    throw new RequestFailure('Invalid request', 'text that is not well formed');
+  }
 }
 
 const utf8 = new TextEncoder();

@@ -53,8 +53,17 @@ describe('addresses', () => {
     expect(decodeURIComponent(url.pathname.split('/').pop()!)).toBe('a/b?c');
   });
 
-  it.each(['', '.', '..'])('refuses the segment %j before anything is sent', (value) => {
-    expect(() => build('viewProfileAPI', value)).toThrow(RequestFailure);
+  it.each([
+    ['viewProfileAPI', ''],
+    ['viewProfileAPI', '.'],
+    ['viewProfileAPI', '..'],
+    // A lone surrogate (a broken paste) is the request's fault, not an invalid answer.
+    ['viewProfileAPI', 'a\uD800'],
+    ['checkUsernameAPI', '\uDC00b'],
+  ] as const)('%s refuses %j before anything is sent', (name, value) => {
+    expect(() => build(name, value)).toThrow(
+      expect.objectContaining({ name: 'RequestFailure', kind: 'Invalid request' }),
+    );
   });
 
   it('sends the token request and the upload to their own addresses', () => {
