@@ -1,9 +1,10 @@
 // The modal date picker of sign-up step 2.
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import { currentLanguage, tr } from '../../../lang/languages';
 import { navigator } from '../../../platform/navigator';
+import { Datetime } from '../../widgets/ionic/Datetime';
 import { birthdayRange, fromPickerValue, initialPickerDate, toPickerValue } from './birthday';
 
 // The picker draws the Gregorian calendar only; Arabic would otherwise default to another one.
@@ -14,7 +15,7 @@ function BirthdayPicker({ picked, close }: { picked: Date | null; close: (date?:
   const [value, setValue] = useState(() => toPickerValue(initialPickerDate(picked, range)));
   return (
     <div data-testid="birthday-picker">
-      <IonDatetime
+      <Datetime
         mode="md"
         presentation="date"
         locale={pickerLocales[currentLanguage()]}

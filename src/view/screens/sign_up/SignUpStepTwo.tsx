@@ -1,7 +1,7 @@
 // Sign-up step 2: name, gender, birthday and country of residence; Proceed creates the account.
 import '../login/formPage.css';
 
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -14,6 +14,7 @@ import { navigator } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import { routes } from '../../../platform/routes';
 import { bold18, LookupDropdown, OutlinedTextField } from '../../widgets/form';
+import { Toggle } from '../../widgets/ionic/Toggle';
 import { shownBirthday } from './birthday';
 import { pickBirthday } from './BirthdayPicker';
 import { pickedBirthday, setPickedBirthday, SignUpStepTwoState } from './stepTwo';
@@ -55,7 +56,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
             <span style={bold18()}>{tr('Gender')}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span style={bold18()}>{tr('Female')}</span>
-              <IonToggle
+              <Toggle
                 mode="md"
                 aria-label={tr('Gender')}
                 checked={s.gender}

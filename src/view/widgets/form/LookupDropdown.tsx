@@ -1,11 +1,12 @@
 // A drop-down over one lookup list. Records have no value equality, so the held record is shown only
 // when it is one of the list's own items (by identity); a stored record from an earlier list shows
 // the hint instead.
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { tr } from '../../../lang/languages';
+import { Select } from '../ionic/Select';
+import { SelectOption } from '../ionic/SelectOption';
 
 export interface LookupDropdownProps<T extends object> {
   /** The accessible name, usually the text of the label above the drop-down. */
@@ -39,7 +40,7 @@ function LookupDropdownView<T extends object>(props: LookupDropdownProps<T>) {
   const { label, items, held, textOf, onChoose, hint, disabled, className } = props;
   const index = shownIndex(items, held, textOf);
   return (
-    <IonSelect
+    <Select
       aria-label={label}
       className={className}
       mode="md"
@@ -57,11 +58,11 @@ function LookupDropdownView<T extends object>(props: LookupDropdownProps<T>) {
       }}
     >
       {items.map((item, i) => (
-        <IonSelectOption key={i} value={String(i)}>
+        <SelectOption key={i} value={String(i)}>
           {textOf(item) ?? ''}
-        </IonSelectOption>
+        </SelectOption>
       ))}
-    </IonSelect>
+    </Select>
   );
 }
 

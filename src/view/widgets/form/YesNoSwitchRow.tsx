@@ -1,7 +1,6 @@
 // A yes/no question: the question at the start, then "No", a switch (on = yes) and "Yes".
-import { IonToggle } from '@ionic/react';
-
 import { tr } from '../../../lang/languages';
+import { Toggle } from '../ionic/Toggle';
 import { bold18 } from './textStyles';
 
 export interface YesNoSwitchRowProps {
@@ -15,7 +14,7 @@ export function YesNoSwitchRow({ question, value, onChange }: YesNoSwitchRowProp
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
       <span style={{ ...bold18(), flex: 1 }}>{question}</span>
       <span aria-hidden="true">{tr('No')}</span>
-      <IonToggle
+      <Toggle
         mode="md"
         checked={value}
         aria-label={question}
