@@ -1,26 +1,33 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { OutlinedTextArea } from './OutlinedTextArea';
 import { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
 import { nativeField } from './testing';
 
-function Held(props: Omit<OutlinedTextFieldProps, 'value' | 'onChange'>) {
+type FieldProps = Omit<OutlinedTextFieldProps, 'value' | 'onChange'>;
+type Field = ComponentType<FieldProps & { value: string; onChange: (text: string) => void }>;
+
+// The multi-line field takes the same props, showing seven lines.
+const TextArea: Field = (props) => <OutlinedTextArea {...props} lines={7} />;
+
+function Held({ field: Shown, ...props }: FieldProps & { field: Field }) {
   const [text, setText] = useState('');
   return (
     <>
-      <OutlinedTextField {...props} value={text} onChange={setText} />
+      <Shown {...props} value={text} onChange={setText} />
       <output data-testid="held">{text}</output>
     </>
   );
 }
 
-async function setUp(props: Omit<OutlinedTextFieldProps, 'value' | 'onChange'>) {
-  const view = render(<Held {...props} />);
+async function setUp(props: FieldProps, field: Field = OutlinedTextField) {
+  const view = render(<Held {...props} field={field} />);
   const host = view.container.querySelector('ion-input, ion-textarea')!;
-  const field = await nativeField(host);
-  return { host, field, held: () => screen.getByTestId('held').textContent };
+  const native = await nativeField(host);
+  return { host, field: native, held: () => screen.getByTestId('held').textContent };
 }
 
 describe('OutlinedTextField white-space filter', () => {
@@ -51,17 +58,20 @@ describe('OutlinedTextField white-space filter', () => {
   });
 });
 
-describe('OutlinedTextField length limit', () => {
+describe.each([
+  ['OutlinedTextField', OutlinedTextField],
+  ['OutlinedTextArea', TextArea],
+])('%s length limit', (_, field) => {
   it('stops at the limit while typing and counts under the field', async () => {
-    const { host, field, held } = await setUp({ hint: 'About Yourself', maxLength: 5, lines: 7 });
-    await userEvent.type(field, 'abcdefgh');
+    const { host, field: native, held } = await setUp({ hint: 'About Yourself', maxLength: 5 }, field);
+    await userEvent.type(native, 'abcdefgh');
     expect(held()).toBe('abcde');
     await waitFor(() => expect(host.querySelector('.counter')?.textContent).toBe('5 / 5'));
   });
 
   it('cuts pasted text at the limit', async () => {
-    const { field, held } = await setUp({ hint: 'About Partner', maxLength: 4, lines: 7 });
-    await userEvent.click(field);
+    const { field: native, held } = await setUp({ hint: 'About Partner', maxLength: 4 }, field);
+    await userEvent.click(native);
     await userEvent.paste('123456');
     expect(held()).toBe('1234');
   });

@@ -1,8 +1,9 @@
 // The outlined text field of the forms: optional white-space filter, eye toggle, length limit with counter.
-import { IonInput, IonInputPasswordToggle, IonTextarea } from '@ionic/react';
-import { type Ref, useRef } from 'react';
+// The multi-line field is OutlinedTextArea, kept apart so that the login screen ships no text area.
+import { IonInput, IonInputPasswordToggle } from '@ionic/react';
+import { useRef } from 'react';
 
-import { limitLength, withoutWhitespace } from './filters';
+import { filterTyped } from './filters';
 
 export interface OutlinedTextFieldProps {
   /** The floating label; without one the field shows its hint only. */
@@ -18,59 +19,30 @@ export interface OutlinedTextFieldProps {
   obscure?: boolean;
   /** Enforced while typing, with a length counter under the field. */
   maxLength?: number;
-  /** A multi-line field showing this many lines. */
-  lines?: number;
   type?: 'text' | 'email' | 'number' | 'tel';
   autocomplete?: 'off' | 'username' | 'email' | 'current-password' | 'new-password' | 'postal-code';
   className?: string;
 }
 
-type TextElement = HTMLIonInputElement | HTMLIonTextareaElement;
-
 export function OutlinedTextField(props: OutlinedTextFieldProps) {
-  const { label, hint, value, onChange, filterWhitespace, obscure, maxLength, lines, className } = props;
-  const ref = useRef<TextElement>(null);
-
-  const handle = (raw: string | null | undefined) => {
-    const typed = raw ?? '';
-    let text = filterWhitespace ? withoutWhitespace(typed) : typed;
-    text = limitLength(text, maxLength);
-    // When filtering leaves the held value unchanged React renders nothing new, so the element
-    // would keep the typed blank: put the filtered text back into it directly.
-    if (text !== typed && ref.current) ref.current.value = text;
-    onChange(text);
-  };
-
-  const common = {
-    fill: 'outline' as const,
-    mode: 'md' as const,
-    label,
-    labelPlacement: label === undefined ? undefined : ('floating' as const),
-    'aria-label': label === undefined ? hint : undefined,
-    placeholder: hint,
-    value,
-    maxlength: maxLength,
-    counter: maxLength !== undefined,
-    className,
-  };
-
-  if (lines !== undefined) {
-    return (
-      <IonTextarea
-        {...common}
-        ref={ref as Ref<HTMLIonTextareaElement>}
-        rows={lines}
-        onIonInput={(e) => handle(e.detail.value)}
-      />
-    );
-  }
+  const { label, hint, value, onChange, obscure, maxLength, className } = props;
+  const ref = useRef<HTMLIonInputElement>(null);
   return (
     <IonInput
-      {...common}
-      ref={ref as Ref<HTMLIonInputElement>}
+      ref={ref}
+      fill="outline"
+      mode="md"
+      label={label}
+      labelPlacement={label === undefined ? undefined : 'floating'}
+      aria-label={label === undefined ? hint : undefined}
+      placeholder={hint}
+      value={value}
+      maxlength={maxLength}
+      counter={maxLength !== undefined}
+      className={className}
       type={obscure ? 'password' : (props.type ?? 'text')}
       autocomplete={props.autocomplete ?? 'off'}
-      onIonInput={(e) => handle(e.detail.value)}
+      onIonInput={(e) => onChange(filterTyped(ref.current, e.detail.value, props))}
     >
       {obscure && <IonInputPasswordToggle slot="end" />}
     </IonInput>

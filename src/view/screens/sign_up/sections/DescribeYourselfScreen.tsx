@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Controller } from '../../../../controller/Controller';
 import { tr } from '../../../../lang/languages';
 import { navigator } from '../../../../platform/navigator';
-import { OutlinedTextField } from '../../../widgets/form';
+import { OutlinedTextArea } from '../../../widgets/form';
 import { describeYourselfMissing, maximumDescriptionLength } from './sectionChecks';
 import { FieldGroup, SectionFrame } from './SectionFrame';
 
@@ -29,7 +29,7 @@ export const DescribeYourselfScreen = observer(function DescribeYourselfScreen({
   return (
     <SectionFrame title={tr('Describe Yourself')} saveLabel={tr('Save')} onSave={save}>
       <FieldGroup label={tr('About Yourself')}>
-        <OutlinedTextField
+        <OutlinedTextArea
           hint={tr('About Yourself')}
           lines={descriptionLines}
           maxLength={maximumDescriptionLength}
@@ -38,7 +38,7 @@ export const DescribeYourselfScreen = observer(function DescribeYourselfScreen({
         />
       </FieldGroup>
       <FieldGroup label={tr('What do you look for in a partner')}>
-        <OutlinedTextField
+        <OutlinedTextArea
           hint={tr('About Partner')}
           lines={descriptionLines}
           maxLength={maximumDescriptionLength}
