@@ -3,16 +3,7 @@
 import '../login/formPage.css';
 import './hub.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, chevronForward, logOut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
@@ -24,6 +15,9 @@ import { find } from '../../../platform/registry';
 import { routes } from '../../../platform/routes';
 import { useLiveChatController } from '../../app/rootControllers';
 import { AppColors } from '../../utils/AppColors';
+import { Buttons } from '../../widgets/ionic/Buttons';
+import { Header } from '../../widgets/ionic/Header';
+import { Toolbar } from '../../widgets/ionic/Toolbar';
 import { openProfileBasics, openSection, proceed, skip } from './hubActions';
 import type { HubArgs } from './wizardRoads';
 
@@ -81,21 +75,21 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
 
   return (
     <IonPage className="form-page" data-testid="sign-up-hub">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
+      <Header>
+        <Toolbar>
+          <Buttons slot="start">
             <IonButton aria-label="Back" onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
             </IonButton>
-          </IonButtons>
-          <IonButtons slot="end">
+          </Buttons>
+          <Buttons slot="end">
             <IonButton aria-label="Logout" onClick={logout}>
               <IonIcon slot="icon-only" icon={logOut} />
             </IonButton>
             {showSkip && <IonButton onClick={() => void skip(controller, args)}>{tr('Skip')}</IonButton>}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </Buttons>
+        </Toolbar>
+      </Header>
       <IonContent>
         <div className="form-page-column">
           <h1 className="hub-title">{tr('Build your profile!')}</h1>

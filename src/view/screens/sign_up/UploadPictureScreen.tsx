@@ -3,7 +3,7 @@
 import '../login/formPage.css';
 import './upload.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -14,6 +14,9 @@ import { tr } from '../../../lang/languages';
 import { type PickedImage, pickImage, releaseImage } from '../../../platform/imagePicker';
 import { navigator } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
+import { Buttons } from '../../widgets/ionic/Buttons';
+import { Header } from '../../widgets/ionic/Header';
+import { Toolbar } from '../../widgets/ionic/Toolbar';
 import type { UploadPictureArgs } from './hubActions';
 import { skipUpload, uploadPicked } from './uploadActions';
 
@@ -35,20 +38,20 @@ export const UploadPictureScreen = observer(function UploadPictureScreen(args: U
 
   return (
     <IonPage className="form-page" data-testid="upload-picture-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
+      <Header>
+        <Toolbar>
+          <Buttons slot="start">
             <IonButton aria-label="Back" onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
             </IonButton>
-          </IonButtons>
+          </Buttons>
           {args.showSkip && (
-            <IonButtons slot="end">
+            <Buttons slot="end">
               <IonButton onClick={() => void skipUpload(controller, args)}>{tr('Skip')}</IonButton>
-            </IonButtons>
+            </Buttons>
           )}
-        </IonToolbar>
-      </IonHeader>
+        </Toolbar>
+      </Header>
       <IonContent>
         <div className="form-page-column">
           <div className="upload-circle">

@@ -1,20 +1,15 @@
 // The service's terms as one scrolling page of headings, paragraphs and bullets, in English as written.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import { navigator } from '../../../platform/navigator';
 import { screenWidth, sp } from '../../../platform/scaling';
+import { Buttons } from '../../widgets/ionic/Buttons';
+import { Header } from '../../widgets/ionic/Header';
+import { Title } from '../../widgets/ionic/Title';
+import { Toolbar } from '../../widgets/ionic/Toolbar';
 import { type TermsBlock, termsBlocks } from './termsBlocks';
 
 function Block({ block, width }: { block: TermsBlock; width: number }) {
@@ -45,16 +40,16 @@ export const TermsAndConditions = observer(function TermsAndConditions() {
   const width = screenWidth();
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': 'transparent', '--color': '#000000' }}>
-          <IonButtons slot="start">
+      <Header className="ion-no-border">
+        <Toolbar style={{ '--background': 'transparent', '--color': '#000000' }}>
+          <Buttons slot="start">
             <IonButton aria-label="Back" onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
             </IonButton>
-          </IonButtons>
-          <IonTitle>Terms And Conditions</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+          </Buttons>
+          <Title>Terms And Conditions</Title>
+        </Toolbar>
+      </Header>
       <IonContent>
         <div style={{ margin: width / 50, textAlign: 'left' }} dir="ltr" lang="en">
           {blocks.map((block, i) => (
