@@ -7,7 +7,7 @@ import { tr } from '../../lang/languages';
 import { loading } from '../../platform/loading';
 import { navigator } from '../../platform/navigator';
 import { find } from '../../platform/registry';
-import { OutlinedTextField } from './form';
+import { OutlinedTextField } from './form/OutlinedTextField';
 
 export function ForgotPasswordDialog({ close }: { close: () => void }) {
   const [controller] = useState(() => find<Controller>('Controller'));

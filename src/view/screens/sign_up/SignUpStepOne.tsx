@@ -9,7 +9,7 @@ import { useId, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import { tr } from '../../../lang/languages';
 import { routes } from '../../../platform/routes';
-import { OutlinedTextField } from '../../widgets/form';
+import { OutlinedTextField } from '../../widgets/form/OutlinedTextField';
 import { PasswordField } from '../login/PasswordField';
 import { SignUpStepOneState } from './stepOne';
 
