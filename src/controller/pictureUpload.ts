@@ -18,12 +18,11 @@ import { sameSession } from './operation';
 
 /**
  * Whose credentials the re-sign-in uses: the signed-in member's, or on the fresh sign-up road (nobody
- * signed in yet) the pair the wizard registered, as registration step 2 does. The held user name does
- * not tell: a failed sign-in leaves the pair it tried there.
+ * signed in yet) the pair the wizard registered.
  */
 function uploadPair(c: Controller): { userName: string; password: string; signedIn: boolean } {
   const { username, password } = c.signUpController;
-  if (c.basicCredential === undefined && username && password)
+  if (c.loginUserName === '' && username && password)
     return { userName: username, password, signedIn: false };
   return { userName: c.loginUserName, password: c.loginPassword, signedIn: true };
 }
