@@ -25,8 +25,10 @@ export const SignUpStepOne = observer(function SignUpStepOne() {
   return (
     <IonPage className="form-page" data-testid="sign-up-step-one">
       <IonContent>
+        {/* The e-mail field's own form check stays off: only the backend judges the address. */}
         <form
           className="form-page-column"
+          noValidate
           onSubmit={(e) => {
             e.preventDefault();
             void state.proceed();
