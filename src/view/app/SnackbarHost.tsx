@@ -1,12 +1,12 @@
 // Shows the snackbar queue's current snackbar at the top of the screen. It slides in, and out again
-// when it closes with nothing queued behind it; the next one of a queue takes its place at once, so
-// two are never on screen together. A tap or a swipe closes it.
+// when it closes; the queue holds the next one back until then, so two are never on screen together.
+// A tap or a swipe closes it.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { type Snack, snackbar } from '../../platform/snackbar';
+import { type Snack, snackbar, snackSlideMs } from '../../platform/snackbar';
 
-export const slideMs = 1000;
+export const slideMs = snackSlideMs;
 const swipeDistance = 24;
 
 function closeIfShowing(id: number): void {

@@ -72,7 +72,7 @@ describe('dialog host', () => {
 });
 
 describe('snackbar host', () => {
-  it('shows a queue of two one after the other, never both at once', () => {
+  it('shows a queue of two one after the other, the first sliding out before the second, never both at once', () => {
     vi.useFakeTimers();
     render(<MyApp />);
     act(() => {
@@ -82,9 +82,18 @@ describe('snackbar host', () => {
     expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Alert!First message');
     act(() => void vi.advanceTimersByTime(snackDurationMs));
+    // The first slides out before the second comes in.
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Alert!First message');
+    expect(screen.getByTestId('snackbar')).toHaveClass('snackbar-leaving');
+    act(() => void vi.advanceTimersByTime(slideMs));
     expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
     expect(screen.getByTestId('snackbar')).toHaveTextContent('ErrorSecond message');
-    act(() => void vi.advanceTimersByTime(snackDurationMs));
+    expect(screen.getByTestId('snackbar')).not.toHaveClass('snackbar-leaving');
+    // The second stays its full time, counted from its own showing.
+    act(() => void vi.advanceTimersByTime(snackDurationMs - 1));
+    expect(screen.getByTestId('snackbar')).not.toHaveClass('snackbar-leaving');
+    act(() => void vi.advanceTimersByTime(1));
     // The last one slides out, then goes.
     expect(screen.getByTestId('snackbar')).toHaveClass('snackbar-leaving');
     act(() => void vi.advanceTimersByTime(slideMs));
@@ -92,12 +101,18 @@ describe('snackbar host', () => {
   });
 
   it('closes on a tap, and a late tap on a closing one spares the next', () => {
+    vi.useFakeTimers();
     render(<MyApp />);
     act(() => snackbar.show('One'));
     const first = screen.getByTestId('snackbar');
     fireEvent.click(first);
     expect(snackbar.isShowing).toBe(false);
+    // Asked for while the first slides out: it comes once the first has gone.
     act(() => snackbar.show('Two'));
+    expect(snackbar.isShowing).toBe(false);
+    fireEvent.click(first);
+    act(() => void vi.advanceTimersByTime(slideMs));
+    expect(snackbar.current?.message).toBe('Two');
     fireEvent.click(first);
     expect(snackbar.current?.message).toBe('Two');
   });
