@@ -22,7 +22,7 @@ export const MyApp = observer(function MyApp() {
       </IonApp>
     );
   }
-  const busy = loading.isShowing;
+  const busy = loading.covers;
   return (
     <IonApp>
       <RootControllersProvider>

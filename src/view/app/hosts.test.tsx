@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { loading } from '../../platform/loading';
+import { loading, toastDurationMs } from '../../platform/loading';
 import { navigator } from '../../platform/navigator';
 import { snackbar, snackDurationMs } from '../../platform/snackbar';
+import { customizeLoading } from './loadingStyle';
 import { MyApp } from './MyApp';
 import { slideMs } from './SnackbarHost';
 
@@ -147,5 +148,53 @@ describe('loading host', () => {
     act(() => done());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).toBeNull();
+  });
+
+  it('wears the app style in plain points, whatever the screen scale', () => {
+    customizeLoading();
+    document.documentElement.style.setProperty('--sp', '0.862px');
+    render(<MyApp />);
+    act(() => void loading.show());
+    const box = screen.getByTestId('loading-overlay');
+    expect(box).toHaveStyle({ background: 'rgba(0, 0, 0, 0.5)' });
+    const inner = box.firstElementChild as HTMLElement;
+    expect(inner.style.borderRadius).toBe('10px');
+    expect(inner.style.background).toBe('rgb(255, 255, 255)');
+    const dots = inner.firstElementChild as HTMLElement;
+    expect(dots.style.width).toBe('45px');
+    expect((dots.firstElementChild as HTMLElement).style.background).toBe('rgb(144, 0, 0)');
+    document.documentElement.style.removeProperty('--sp');
+  });
+
+  it('shows a short text message for 2 s over the blocked page, not closed by a tap', () => {
+    vi.useFakeTimers();
+    render(<MyApp />);
+    act(() => void navigator.push(() => <Counter label="page" />, { name: 'Page' }));
+    act(() => loading.toast('<b>Please fill all the fields</b>'));
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay).toHaveTextContent('<b>Please fill all the fields</b>');
+    expect(overlay.querySelector('b')).toBeNull();
+    expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).not.toBeNull();
+    fireEvent.click(overlay);
+    act(() => void vi.advanceTimersByTime(toastDurationMs - 1));
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).toBeNull();
+  });
+
+  it('keeps the indicator of a running request once a short message has gone', () => {
+    vi.useFakeTimers();
+    render(<MyApp />);
+    let done = () => {};
+    act(() => {
+      done = loading.show();
+      loading.toast('Saved');
+    });
+    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('Saved');
+    act(() => void vi.advanceTimersByTime(toastDurationMs));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    act(() => done());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

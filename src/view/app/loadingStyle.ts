@@ -2,9 +2,9 @@
 import { AppColors } from '../utils/AppColors';
 
 export interface LoadingStyle {
-  /** Width of the three-dot indicator, in design units. */
+  /** Width of the three-dot indicator, in points. */
   indicatorSize: number;
-  /** Corner radius of the box, in design units. */
+  /** Corner radius of the box, in points. */
   radius: number;
   indicatorColor: string;
   textColor: string;
