@@ -8,6 +8,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { envelope, Refusal, refuse, sendJson } from './http';
+import { ChatHub } from './hub/chat';
+import { chatHubRoutes } from './hub/routes';
+import { chatTestRoutes } from './hub/testRoutes';
 import { accountRoutes } from './routes/account';
 import { mailboxRoutes } from './routes/mailbox';
 import { memberRoutes } from './routes/members';
@@ -32,6 +35,8 @@ export interface DevBackend {
   control: TestControl;
   /** The service's data, for tests that seed or inspect it in-process. */
   state: DevState;
+  /** The live chat: who is online, the chats, and the intervals its connections keep. */
+  hub: ChatHub;
   /** Starts listening on loopback; port 0 picks a free one. Resolves to the origin. */
   listen(port: number, host?: string): Promise<string>;
   /** Back to the seed, with no faults pending and no requests recorded. */
@@ -48,6 +53,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   });
   const control = new TestControl();
   const state = new DevState();
+  const hub = new ChatHub(state);
+  control.onReset(() => hub.reset());
 
   // Every body is kept raw: the routes decode it themselves (JSON without losing number forms,
   // forms, multipart), and the test control API shows it as received.
@@ -66,7 +73,10 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     return sendJson(reply, 500, envelope(500, 'Internal error', null));
   });
 
-  if (options.test) installTestHooks(app, control, state);
+  if (options.test) {
+    installTestHooks(app, control, state);
+    chatTestRoutes(app, hub, state);
+  }
 
   app.get('/health', async () => ({ ok: true }));
 
@@ -76,7 +86,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   mailboxRoutes(app, state);
   membershipRoutes(app, state);
   pictureRoutes(app, state);
-  // The chat hub ("/nuvel-web/chatHub") registers here, on the chat tokens in `state.chatTokens`.
+  await chatHubRoutes(app, hub, state);
 
   const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
   if (existsSync(distDir)) {
@@ -87,6 +97,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     app,
     control,
     state,
+    hub,
     async listen(port: number, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();

@@ -33,10 +33,17 @@ export interface ReceivedRequest {
 export class TestControl {
   private faults = new Map<string, Fault[]>();
   readonly requests: ReceivedRequest[] = [];
+  private readonly resetHooks: (() => void)[] = [];
 
   reset(): void {
     this.faults.clear();
     this.requests.length = 0;
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Runs `hook` at every reset too (the chat hub drops its connections and chats). */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   /** `route` is a path as the client sends it, without the query, e.g. "/nuvel/api/account/login". */
