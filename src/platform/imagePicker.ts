@@ -1,5 +1,6 @@
 // One picture from the device's gallery: the system gallery on a phone, a file input in a browser.
-// The picture arrives as the gallery hands it over (no resizing, no re-encoding).
+// The picture is not resized. In a browser it arrives as picked; the phone's camera plugin always
+// writes the picked picture anew as a JPEG, so it is asked for its best quality.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
@@ -28,6 +29,8 @@ async function pickNative(): Promise<PickedImage | null> {
       source: CameraSource.Photos,
       resultType: CameraResultType.Uri,
       direction: CameraDirection.Rear,
+      // Its default (90) would lose detail the gallery's file still had.
+      quality: 100,
       allowEditing: false,
       saveToGallery: false,
       correctOrientation: false,
