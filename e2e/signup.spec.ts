@@ -109,6 +109,8 @@ test.describe('sign-up', () => {
     const step = page.getByTestId('sign-up-step-two');
     const proceed = step.getByRole('button', { name: 'Proceed' });
     await expect(proceed).toBeDisabled();
+    // Filled with the light primary colour, not drawn see-through as the toolkit draws a disabled button.
+    await expect(step.locator('ion-button', { hasText: 'Proceed' })).toHaveCSS('opacity', '1');
     await step.getByRole('checkbox').click();
     await expect(proceed).toBeEnabled();
     await expectRefusal(page, proceed, 'Please provide your first name');
