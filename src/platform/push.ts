@@ -26,7 +26,8 @@ export interface PushService {
   requestPermission(): Promise<void>;
   /** The device's messaging token, or null where there is none. */
   getToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
+  /** Subscribes the device to a topic; false where there is no push service to subscribe with. */
+  subscribeToTopic(topic: string): Promise<boolean>;
 }
 
 class BrowserPush implements PushService {
@@ -38,7 +39,9 @@ class BrowserPush implements PushService {
   async getToken(): Promise<string | null> {
     return null;
   }
-  async subscribeToTopic(): Promise<void> {}
+  async subscribeToTopic(): Promise<boolean> {
+    return false;
+  }
 }
 
 interface PluginNotification {
@@ -100,8 +103,10 @@ class NativePush implements PushService {
     return token || null;
   }
 
-  async subscribeToTopic(topic: string): Promise<void> {
-    await this.plugin?.subscribeToTopic({ topic });
+  async subscribeToTopic(topic: string): Promise<boolean> {
+    if (!this.plugin) return false;
+    await this.plugin.subscribeToTopic({ topic });
+    return true;
   }
 }
 

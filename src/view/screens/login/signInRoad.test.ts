@@ -1,5 +1,6 @@
 import { StorageController } from '../../../controller/StorageController';
 import { api, sara, withBackend } from '../../../controller/testing';
+import { clearDebugLines, debugLines } from '../../../platform/debugLog';
 import { loading } from '../../../platform/loading';
 import { navigator } from '../../../platform/navigator';
 import { routes } from '../../../platform/routes';
@@ -32,6 +33,14 @@ describe('the sign-in road', () => {
     await fullLoginFunction(c, who.userName, who.password, true);
     expect(pageNames()).toEqual(pages);
     expect(loading.isShowing).toBe(false);
+  });
+
+  it('claims no topic subscription where there is no push service (a browser)', async () => {
+    clearDebugLines();
+    onLoginScreen();
+    await fullLoginFunction(h.controller(), sara.userName, sara.password, true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(debugLines().filter((l) => l.startsWith('Subscribed to'))).toEqual([]);
   });
 
   it('resumes an incomplete profile with Skip to the main screen and the member country chosen', async () => {

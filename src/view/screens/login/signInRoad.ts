@@ -56,7 +56,7 @@ function registerForPush(c: Controller): void {
   if (topic === '') return;
   push
     .subscribeToTopic(topic)
-    .then(() => debugLog(`Subscribed to ${topic}`))
+    .then((subscribed) => subscribed && debugLog(`Subscribed to ${topic}`))
     .catch((e: unknown) => debugLog('Error: topic subscription failed', e instanceof Error ? e.name : ''));
 }
 
