@@ -6,10 +6,10 @@ import type { Controller } from '../../../../controller/Controller';
 import { tr } from '../../../../lang/languages';
 import { type ListingsInnerModel, SubReligionModel } from '../../../../model/listingsModel';
 import { loading } from '../../../../platform/loading';
-import { navigator } from '../../../../platform/navigator';
 import { LookupDropdown } from '../../../widgets/form';
+import { ItemRow } from './ItemRow';
 import { culturalBackgroundMissing } from './sectionChecks';
-import { FieldGroup, SectionFrame } from './SectionFrame';
+import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 /**
  * Every choice of a religion, also of the one already held, loads its sub-religions and empties the
@@ -43,22 +43,10 @@ export const CulturalBackgroundScreen = observer(function CulturalBackgroundScre
   const signUp = controller.signUpController;
   const lists = controller.listingsModel;
 
-  const save = () => {
-    const missing = culturalBackgroundMissing(signUp);
-    if (missing !== undefined) controller.showSnackBar(tr(missing));
-    else navigator.back();
-  };
+  const save = () => saveSection(controller, culturalBackgroundMissing(signUp));
 
   const itemRow = (label: string, items: readonly ListingsInnerModel[] | undefined, field: ItemField) => (
-    <FieldGroup label={label}>
-      <LookupDropdown
-        label={label}
-        items={items ?? []}
-        held={signUp[field]}
-        textOf={(i) => i.text}
-        onChoose={(i) => runInAction(() => (signUp[field] = i))}
-      />
-    </FieldGroup>
+    <ItemRow signUp={signUp} label={label} items={items} field={field} />
   );
 
   return (

@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 
 import type { Controller } from '../../../../controller/Controller';
 import { tr } from '../../../../lang/languages';
-import { navigator } from '../../../../platform/navigator';
 import { OutlinedTextArea } from '../../../widgets/form';
 import { describeYourselfMissing, maximumDescriptionLength } from './sectionChecks';
-import { FieldGroup, SectionFrame } from './SectionFrame';
+import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 const descriptionLines = 7;
 
@@ -18,11 +17,7 @@ export const DescribeYourselfScreen = observer(function DescribeYourselfScreen({
 }) {
   const signUp = controller.signUpController;
 
-  const save = () => {
-    const missing = describeYourselfMissing(signUp);
-    if (missing !== undefined) controller.showSnackBar(tr(missing));
-    else navigator.back();
-  };
+  const save = () => saveSection(controller, describeYourselfMissing(signUp));
 
   // The fields show the texts held by the wizard, so what the hub's Proceed sends is what the
   // member sees; every change is written through untrimmed.

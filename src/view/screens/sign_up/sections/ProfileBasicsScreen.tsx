@@ -6,10 +6,10 @@ import type { Controller } from '../../../../controller/Controller';
 import { tr } from '../../../../lang/languages';
 import { CityModel, type StateProvinceModel } from '../../../../model/listingsModel';
 import { loading } from '../../../../platform/loading';
-import { navigator } from '../../../../platform/navigator';
 import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '../../../widgets/form';
+import { ItemRow } from './ItemRow';
 import { profileBasicsMissing } from './sectionChecks';
-import { FieldGroup, SectionFrame } from './SectionFrame';
+import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 /** The marital status value that asks nothing about children. */
 const neverMarried = '1001';
@@ -46,11 +46,7 @@ export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
   const marital = signUp.maritalStatus.value;
   const asksChildren = marital !== null && marital !== undefined && marital !== neverMarried;
 
-  const save = () => {
-    const missing = profileBasicsMissing(signUp);
-    if (missing !== undefined) controller.showSnackBar(tr(missing));
-    else navigator.back();
-  };
+  const save = () => saveSection(controller, profileBasicsMissing(signUp));
 
   return (
     <SectionFrame title={tr('Profile Basics')} saveLabel={tr('Save')} onSave={save}>
@@ -89,24 +85,18 @@ export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
           onChange={(text) => runInAction(() => (signUp.postalCode = text))}
         />
       </FieldGroup>
-      <FieldGroup label={tr('Residence Status')}>
-        <LookupDropdown
-          label={tr('Residence Status')}
-          items={lists?.selectResidenceStatus ?? []}
-          held={signUp.residenceStatus}
-          textOf={(i) => i.text}
-          onChoose={(i) => runInAction(() => (signUp.residenceStatus = i))}
-        />
-      </FieldGroup>
-      <FieldGroup label={tr('Marital Status')}>
-        <LookupDropdown
-          label={tr('Marital Status')}
-          items={lists?.selectMaritalStatus ?? []}
-          held={signUp.maritalStatus}
-          textOf={(i) => i.text}
-          onChoose={(i) => runInAction(() => (signUp.maritalStatus = i))}
-        />
-      </FieldGroup>
+      <ItemRow
+        signUp={signUp}
+        label={tr('Residence Status')}
+        items={lists?.selectResidenceStatus}
+        field="residenceStatus"
+      />
+      <ItemRow
+        signUp={signUp}
+        label={tr('Marital Status')}
+        items={lists?.selectMaritalStatus}
+        field="maritalStatus"
+      />
       {asksChildren && (
         <YesNoSwitchRow
           question={tr('Do you have children')}

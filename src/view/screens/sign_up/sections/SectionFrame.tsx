@@ -4,8 +4,16 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
+import type { Controller } from '../../../../controller/Controller';
+import { tr } from '../../../../lang/languages';
 import { navigator } from '../../../../platform/navigator';
 import { bold18, textSize } from '../../../widgets/form';
+
+/** Save: the first unanswered question's message, else back to the hub. */
+export function saveSection(controller: Controller, missing: string | undefined): void {
+  if (missing !== undefined) controller.showSnackBar(tr(missing));
+  else navigator.back();
+}
 
 export interface SectionFrameProps {
   title: string;

@@ -7,10 +7,10 @@ import { useState } from 'react';
 import type { Controller } from '../../../../controller/Controller';
 import { tr } from '../../../../lang/languages';
 import type { ListingsInnerModel } from '../../../../model/listingsModel';
-import { navigator } from '../../../../platform/navigator';
-import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '../../../widgets/form';
+import { OutlinedTextField, YesNoSwitchRow } from '../../../widgets/form';
+import { ItemRow } from './ItemRow';
 import { socialStatusMissing } from './sectionChecks';
-import { FieldGroup, SectionFrame } from './SectionFrame';
+import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 type ItemField = 'education' | 'annualIncome' | 'currency' | 'occupation' | 'diet' | 'secretQuestion';
 
@@ -25,22 +25,10 @@ export const SocialStatusScreen = observer(function SocialStatusScreen({
   // stays until the field is edited.
   const [answer, setAnswer] = useState('');
 
-  const save = () => {
-    const missing = socialStatusMissing(signUp);
-    if (missing !== undefined) controller.showSnackBar(tr(missing));
-    else navigator.back();
-  };
+  const save = () => saveSection(controller, socialStatusMissing(signUp));
 
-  const row = (shownLabel: string, items: readonly ListingsInnerModel[] | undefined, field: ItemField) => (
-    <FieldGroup label={shownLabel}>
-      <LookupDropdown
-        label={shownLabel}
-        items={items ?? []}
-        held={signUp[field]}
-        textOf={(i) => i.text}
-        onChoose={(i) => runInAction(() => (signUp[field] = i))}
-      />
-    </FieldGroup>
+  const row = (label: string, items: readonly ListingsInnerModel[] | undefined, field: ItemField) => (
+    <ItemRow signUp={signUp} label={label} items={items} field={field} />
   );
 
   return (

@@ -1,15 +1,14 @@
 // Visual appearance: height, weight, body type, complexion, eye and hair colour, beard style (male
 // members only) and disabilities.
-import { runInAction } from 'mobx';
+
 import { observer } from 'mobx-react-lite';
 
 import type { Controller } from '../../../../controller/Controller';
 import { tr } from '../../../../lang/languages';
 import type { ListingsInnerModel } from '../../../../model/listingsModel';
-import { navigator } from '../../../../platform/navigator';
-import { LookupDropdown } from '../../../widgets/form';
+import { ItemRow } from './ItemRow';
 import { visualAppearanceMissing } from './sectionChecks';
-import { FieldGroup, SectionFrame } from './SectionFrame';
+import { saveSection, SectionFrame } from './SectionFrame';
 
 type ItemField =
   'height' | 'weight' | 'bodyType' | 'complexion' | 'eyeColor' | 'hairColor' | 'beardStyle' | 'disabilities';
@@ -23,22 +22,10 @@ export const VisualAppearanceScreen = observer(function VisualAppearanceScreen({
   const lists = controller.listingsModel;
   const male = signUp.gender;
 
-  const save = () => {
-    const missing = visualAppearanceMissing(signUp);
-    if (missing !== undefined) controller.showSnackBar(tr(missing));
-    else navigator.back();
-  };
+  const save = () => saveSection(controller, visualAppearanceMissing(signUp));
 
   const row = (label: string, items: readonly ListingsInnerModel[] | undefined, field: ItemField) => (
-    <FieldGroup label={label}>
-      <LookupDropdown
-        label={label}
-        items={items ?? []}
-        held={signUp[field]}
-        textOf={(i) => i.text}
-        onChoose={(i) => runInAction(() => (signUp[field] = i))}
-      />
-    </FieldGroup>
+    <ItemRow signUp={signUp} label={label} items={items} field={field} />
   );
 
   return (
