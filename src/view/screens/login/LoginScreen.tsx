@@ -1,10 +1,10 @@
 // The first screen of every run and where logout returns: sign in with a typed or remembered pair.
 import './formPage.css';
 
-import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import logo from '../../../assets/images/logo.svg';
 import { Controller } from '../../../controller/Controller';
@@ -13,6 +13,7 @@ import { exitApp } from '../../../platform/exitApp';
 import { put } from '../../../platform/registry';
 import { routes } from '../../../platform/routes';
 import { showExitDialog } from '../../widgets/ExitDialog';
+import { LabelledCheckbox } from '../../widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '../../widgets/form/OutlinedTextField';
 import { startFreshSignUp } from '../sign_up/wizardRoads';
 import { PasswordField } from './PasswordField';
@@ -80,7 +81,6 @@ function goToSignup(c: Controller): void {
 
 export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScreenArgs) {
   const [state] = useState(() => new LoginScreenState());
-  const rememberId = useId();
 
   useEffect(() => {
     if (state.started) return;
@@ -117,17 +117,13 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
             autocomplete="current-password"
           />
           <div className="form-page-row">
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <IonCheckbox
-                mode="md"
-                checked={state.rememberMe}
-                aria-labelledby={rememberId}
-                onIonChange={(e) => state.setRememberMe(e.detail.checked)}
-              />
-              <span id={rememberId} className="form-page-bold">
-                {tr('Remember Me')}
-              </span>
-            </span>
+            <LabelledCheckbox
+              checked={state.rememberMe}
+              onChange={(v) => state.setRememberMe(v)}
+              labelClassName="form-page-bold"
+            >
+              {tr('Remember Me')}
+            </LabelledCheckbox>
             <button type="button" className="form-page-link" onClick={openForgotPassword}>
               {tr('forgetpassword')}
             </button>

@@ -2,13 +2,14 @@
 // are free, keeps the account for the later steps and opens step 2. Nothing is registered here.
 import '../login/formPage.css';
 
-import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 import logo from '../../../assets/images/logo.svg';
 import { tr } from '../../../lang/languages';
 import { routes } from '../../../platform/routes';
+import { LabelledCheckbox } from '../../widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '../../widgets/form/OutlinedTextField';
 import { PasswordField } from '../login/PasswordField';
 import { SignUpStepOneState } from './stepOne';
@@ -20,7 +21,6 @@ export function gotoTermsAndCondtions(): Promise<void> {
 
 export const SignUpStepOne = observer(function SignUpStepOne() {
   const [state] = useState(() => new SignUpStepOneState());
-  const agreeId = useId();
   const c = state.controller;
   return (
     <IonPage className="form-page" data-testid="sign-up-step-one">
@@ -69,17 +69,13 @@ export const SignUpStepOne = observer(function SignUpStepOne() {
             onToggleObscure={() => state.toggleObscure()}
             autocomplete="new-password"
           />
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <IonCheckbox
-              mode="md"
-              checked={c.agreeToTerms}
-              aria-labelledby={agreeId}
-              onIonChange={(e) => c.changeAgreeToTnC(e.detail.checked)}
-            />
-            <span id={agreeId} className="form-page-bold">
-              {tr('Agree to terms and Conditions')}
-            </span>
-          </span>
+          <LabelledCheckbox
+            checked={c.agreeToTerms}
+            onChange={(v) => c.changeAgreeToTnC(v)}
+            labelClassName="form-page-bold"
+          >
+            {tr('Agree to terms and Conditions')}
+          </LabelledCheckbox>
           <button
             type="button"
             className="form-page-link form-page-link-bold"

@@ -1,11 +1,11 @@
 // Sign-up step 2: name, gender, birthday and country of residence; Proceed creates the account.
 import '../login/formPage.css';
 
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 import logo from '../../../assets/images/logo.svg';
 import type { Controller } from '../../../controller/Controller';
@@ -13,7 +13,7 @@ import { tr } from '../../../lang/languages';
 import { navigator } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import { routes } from '../../../platform/routes';
-import { bold18, LookupDropdown, OutlinedTextField } from '../../widgets/form';
+import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '../../widgets/form';
 import { Toggle } from '../../widgets/ionic/Toggle';
 import { shownBirthday } from './birthday';
 import { pickBirthday } from './BirthdayPicker';
@@ -21,7 +21,6 @@ import { pickedBirthday, setPickedBirthday, SignUpStepTwoState } from './stepTwo
 
 export const SignUpStepTwo = observer(function SignUpStepTwo() {
   const [state] = useState(() => new SignUpStepTwoState(find<Controller>('Controller')));
-  const termsId = useId();
   const c = state.controller;
   const s = c.signUpController;
   const birthday = pickedBirthday(s);
@@ -88,25 +87,21 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
             textOf={(item) => item.text}
             onChoose={(item) => state.chooseCountry(item)}
           />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <IonCheckbox
-              mode="md"
-              checked={state.termsAccepted}
-              aria-labelledby={termsId}
-              onIonChange={(e) => state.setTermsAccepted(e.detail.checked)}
-            />
-            <span id={termsId} className="form-page-text-row">
-              I have read the{' '}
-              <button
-                type="button"
-                className="form-page-link"
-                onClick={() => void routes.push('TermsAndConditions')}
-              >
-                Terms and Conditions
-              </button>
-              {tr(' and fully agree with them.')}
-            </span>
-          </div>
+          <LabelledCheckbox
+            checked={state.termsAccepted}
+            onChange={(v) => state.setTermsAccepted(v)}
+            labelClassName="form-page-text-row"
+          >
+            I have read the{' '}
+            <button
+              type="button"
+              className="form-page-link"
+              onClick={() => void routes.push('TermsAndConditions')}
+            >
+              Terms and Conditions
+            </button>
+            {tr(' and fully agree with them.')}
+          </LabelledCheckbox>
           <IonButton
             className={state.termsAccepted ? 'form-page-button' : 'form-page-button form-page-button-faint'}
             expand="block"

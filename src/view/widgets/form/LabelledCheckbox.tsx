@@ -8,9 +8,16 @@ export interface LabelledCheckboxProps {
   onChange: (checked: boolean) => void;
   children: ReactNode;
   className?: string;
+  labelClassName?: string;
 }
 
-export function LabelledCheckbox({ checked, onChange, children, className }: LabelledCheckboxProps) {
+export function LabelledCheckbox({
+  checked,
+  onChange,
+  children,
+  className,
+  labelClassName,
+}: LabelledCheckboxProps) {
   const labelId = useId();
   return (
     <div className={className} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -20,7 +27,7 @@ export function LabelledCheckbox({ checked, onChange, children, className }: Lab
         aria-labelledby={labelId}
         onIonChange={(e) => onChange(e.detail.checked)}
       />
-      <span id={labelId} style={{ flex: 1 }}>
+      <span id={labelId} className={labelClassName}>
         {children}
       </span>
     </div>
