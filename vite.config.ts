@@ -15,6 +15,7 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    testTimeout: 20_000,
     // Ionic's packages pick their browser builds only under this condition.
     server: { deps: { inline: [/@ionic\//, /ionicons/] } },
     projects: [

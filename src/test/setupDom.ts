@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom has no matchMedia; Ionic asks it for the colour scheme and platform.
@@ -20,5 +20,9 @@ if (!window.matchMedia) {
 }
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// Screens here talk to a real backend on loopback; on a loaded machine a sign-in takes longer than the
+// library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

@@ -32,7 +32,11 @@ async function mainScreenFor(c: Controller, below?: string) {
       void routes.push('MainScreen', c);
     } else routes.replaceAll('MainScreen', c);
   });
-  return screen.findByTestId('main-screen');
+  const shown = await screen.findByTestId('main-screen');
+  // The screen arrives lazily: let its effects (the state subscriptions among them) run before a test
+  // changes the state it shows.
+  await act(async () => {});
+  return shown;
 }
 
 async function signedIn(): Promise<Controller> {
@@ -55,7 +59,7 @@ describe('main screen', () => {
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select Language' })).toBeNull();
     act(() => onTab(c, 5, 'sara_demo'));
-    expect(screen.getByRole('heading', { name: 'sara_demo' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'sara_demo' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Select Language' })).toHaveTextContent('EN'),
@@ -66,7 +70,7 @@ describe('main screen', () => {
     const c = t.controller();
     await mainScreenFor(c);
     act(() => onTab(c, 3, 'Inbox'));
-    expect(screen.getByRole('heading', { name: 'Inbox' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Inbox' })).toBeInTheDocument();
     expect(screen.getByTestId('offline-chats-screen')).toBeInTheDocument();
   });
 
