@@ -10,7 +10,7 @@ const { api, call, ctx } = useBackend();
 /** A profile update body as the client writes it from a profile, with some keys changed. */
 function update(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    CreatedBy: '1',
+    CreatedBy: '1001',
     gender: 'F',
     DateOfBirthDay: 12,
     DateOfBirthMonth: 5,
