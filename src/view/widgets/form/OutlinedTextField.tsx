@@ -3,43 +3,22 @@
 import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import { useRef } from 'react';
 
-import { filterTyped } from './filters';
+import { filterTyped, outlinedAttributes, type OutlinedProps } from './filters';
 
-export interface OutlinedTextFieldProps {
-  /** The floating label; without one the field shows its hint only. */
-  label?: string;
-  /** The hint shown while the field is empty. */
-  hint?: string;
-  value: string;
-  /** Called with the text after filtering, on every change. */
-  onChange: (text: string) => void;
-  /** Takes every white-space character out of whatever is typed or pasted. */
-  filterWhitespace?: boolean;
+export interface OutlinedTextFieldProps extends OutlinedProps {
   /** Hides the text and shows an eye icon that reveals it. */
   obscure?: boolean;
-  /** Enforced while typing, with a length counter under the field. */
-  maxLength?: number;
   type?: 'text' | 'email' | 'number' | 'tel';
   autocomplete?: 'off' | 'username' | 'email' | 'current-password' | 'new-password' | 'postal-code';
-  className?: string;
 }
 
 export function OutlinedTextField(props: OutlinedTextFieldProps) {
-  const { label, hint, value, onChange, obscure, maxLength, className } = props;
+  const { onChange, obscure } = props;
   const ref = useRef<HTMLIonInputElement>(null);
   return (
     <IonInput
       ref={ref}
-      fill="outline"
-      mode="md"
-      label={label}
-      labelPlacement={label === undefined ? undefined : 'floating'}
-      aria-label={label === undefined ? hint : undefined}
-      placeholder={hint}
-      value={value}
-      maxlength={maxLength}
-      counter={maxLength !== undefined}
-      className={className}
+      {...outlinedAttributes(props)}
       type={obscure ? 'password' : (props.type ?? 'text')}
       autocomplete={props.autocomplete ?? 'off'}
       onIonInput={(e) => onChange(filterTyped(ref.current, e.detail.value, props))}

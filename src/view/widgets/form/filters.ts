@@ -25,3 +25,35 @@ export function filterTyped(
   if (text !== typed && field) field.value = text;
   return text;
 }
+
+/** What the single- and multi-line outlined fields share. */
+export interface OutlinedProps {
+  /** The floating label; without one the field shows its hint only. */
+  label?: string;
+  /** The hint shown while the field is empty. */
+  hint?: string;
+  value: string;
+  /** Called with the text after filtering, on every change. */
+  onChange: (text: string) => void;
+  /** Takes every white-space character out of whatever is typed or pasted. */
+  filterWhitespace?: boolean;
+  /** Enforced while typing, with a length counter under the field. */
+  maxLength?: number;
+  className?: string;
+}
+
+/** The outlined look, label, hint, value and counter, the same on both fields. */
+export function outlinedAttributes({ label, hint, value, maxLength, className }: OutlinedProps) {
+  return {
+    fill: 'outline',
+    mode: 'md',
+    label,
+    labelPlacement: label === undefined ? undefined : 'floating',
+    'aria-label': label === undefined ? hint : undefined,
+    placeholder: hint,
+    value,
+    maxlength: maxLength,
+    counter: maxLength !== undefined,
+    className,
+  } as const;
+}
