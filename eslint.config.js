@@ -19,6 +19,10 @@ export default tseslint.config(
       eqeqeq: ['error', 'always'],
       'no-nested-ternary': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./\\.\\./', message: 'Import by name: #/ (src) or #dev-backend/.' }] },
+      ],
     },
   },
   {
@@ -27,6 +31,11 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
+      // An import that leaves its folder names its place from src/.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./', message: 'Import from another folder of src/ through #/.' }] },
+      ],
     },
   },
   {

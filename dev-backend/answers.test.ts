@@ -2,16 +2,17 @@
 // a whole number written as 31.0 or a text where a truth value belongs would fail the app's read.
 import { describe, expect, it } from 'vitest';
 
-import { BlockedUsers, NewContactModel } from '../src/model/contactLists';
-import { InboxModel, ReadInboxModel } from '../src/model/inboxModel';
-import { decodeJsonObject, type JsonObject } from '../src/model/json/decode';
-import { CityModel, ListingsModel, StateProvinceModel, SubReligionModel } from '../src/model/listingsModel';
-import { LoginModel } from '../src/model/loginModel';
-import { MyProfileModel } from '../src/model/myProfileModel';
-import { PaymentModelAndroid } from '../src/model/paymentModel';
-import { PersonalityProfile } from '../src/model/personalityProfile';
-import { SearchResultModel } from '../src/model/searchResultModel';
-import { UserViewModel } from '../src/model/userViewModel';
+import { BlockedUsers, NewContactModel } from '#/model/contactLists';
+import { InboxModel, ReadInboxModel } from '#/model/inboxModel';
+import { decodeJsonObject, type JsonObject } from '#/model/json/decode';
+import { CityModel, ListingsModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
+import { LoginModel } from '#/model/loginModel';
+import { MyProfileModel } from '#/model/myProfileModel';
+import { PaymentModelAndroid } from '#/model/paymentModel';
+import { PersonalityProfile } from '#/model/personalityProfile';
+import { SearchResultModel } from '#/model/searchResultModel';
+import { UserViewModel } from '#/model/userViewModel';
+
 import { omar, sara, seeded, useBackend } from './testing';
 
 const { api, call, ctx } = useBackend();

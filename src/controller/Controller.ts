@@ -3,19 +3,20 @@
 // the request layer (./api).
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Locale } from '../lang/languages';
-import type { NewContactModel } from '../model/contactLists';
-import type { InboxModel, ReadInboxModel } from '../model/inboxModel';
-import { InboxModel as Box } from '../model/inboxModel';
-import type { CityModel, ListingsModel, StateProvinceModel, SubReligionModel } from '../model/listingsModel';
-import type { LoginModel } from '../model/loginModel';
-import type { MyProfileModel } from '../model/myProfileModel';
-import type { CardPaymentModel, PaymentModelAndroid } from '../model/paymentModel';
-import type { PersonalityProfile } from '../model/personalityProfile';
-import type { SearchResultModel } from '../model/searchResultModel';
-import { UserViewModel } from '../model/userViewModel';
-import { put } from '../platform/registry';
-import { snackbar } from '../platform/snackbar';
+import type { Locale } from '#/lang/languages';
+import type { NewContactModel } from '#/model/contactLists';
+import type { InboxModel, ReadInboxModel } from '#/model/inboxModel';
+import { InboxModel as Box } from '#/model/inboxModel';
+import type { CityModel, ListingsModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
+import type { LoginModel } from '#/model/loginModel';
+import type { MyProfileModel } from '#/model/myProfileModel';
+import type { CardPaymentModel, PaymentModelAndroid } from '#/model/paymentModel';
+import type { PersonalityProfile } from '#/model/personalityProfile';
+import type { SearchResultModel } from '#/model/searchResultModel';
+import { UserViewModel } from '#/model/userViewModel';
+import { put } from '#/platform/registry';
+import { snackbar } from '#/platform/snackbar';
+
 import * as mailbox from './mailbox';
 import * as members from './members';
 import * as membership from './membership';

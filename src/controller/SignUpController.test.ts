@@ -1,7 +1,8 @@
 import { autorun, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CityModel, ListingsInnerModel, StateProvinceModel } from '../model/listingsModel';
+import { CityModel, ListingsInnerModel, StateProvinceModel } from '#/model/listingsModel';
+
 import { SignUpController } from './SignUpController';
 
 const item = (text: string) => {

@@ -2,7 +2,7 @@
 // and whether each section is complete. The pages write the fields directly.
 import { action, makeObservable, observable } from 'mobx';
 
-import { CityModel, ListingsInnerModel, StateProvinceModel, SubReligionModel } from '../model/listingsModel';
+import { CityModel, ListingsInnerModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
 
 /** The empty lookup item: nothing chosen. */
 const emptyItem = () => new ListingsInnerModel();

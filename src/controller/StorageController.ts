@@ -1,9 +1,9 @@
 // The remembered credentials, for the automatic sign-in at the next start. The user name and the
 // password are one entry of the secure store, written and erased together, so a user name is never
 // left beside another member's password.
-import { decodeJsonObject, encodeJson, member } from '../model/json/decode';
-import { debugLog } from '../platform/debugLog';
-import { secureStore } from '../platform/secureStore';
+import { decodeJsonObject, encodeJson, member } from '#/model/json/decode';
+import { debugLog } from '#/platform/debugLog';
+import { secureStore } from '#/platform/secureStore';
 
 const entryKey = 'credentials';
 

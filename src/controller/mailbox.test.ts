@@ -1,5 +1,6 @@
-import { frenchCanada, tr } from '../lang/languages';
-import { navigator } from '../platform/navigator';
+import { frenchCanada, tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+
 import type { Controller } from './Controller';
 import { api, unable, withBackend } from './testing';
 

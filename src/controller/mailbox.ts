@@ -1,10 +1,11 @@
 // The offline mailbox: box pages, opening, deleting and composing messages.
 import { runInAction } from 'mobx';
 
-import { tr } from '../lang/languages';
-import { InboxModel, ReadInboxModel } from '../model/inboxModel';
-import { encodeJson } from '../model/json/decode';
-import { navigator } from '../platform/navigator';
+import { tr } from '#/lang/languages';
+import { InboxModel, ReadInboxModel } from '#/model/inboxModel';
+import { encodeJson } from '#/model/json/decode';
+import { navigator } from '#/platform/navigator';
+
 import {
   call,
   dataObjectOf,

@@ -1,8 +1,9 @@
-import { frenchCanada, tr } from '../lang/languages';
-import { LoginModel } from '../model/loginModel';
-import { SearchResultModel } from '../model/searchResultModel';
-import { loading } from '../platform/loading';
-import { navigator } from '../platform/navigator';
+import { frenchCanada, tr } from '#/lang/languages';
+import { LoginModel } from '#/model/loginModel';
+import { SearchResultModel } from '#/model/searchResultModel';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+
 import type { Controller } from './Controller';
 import { api, noLanguage, sara, unable, withBackend } from './testing';
 

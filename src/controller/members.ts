@@ -2,16 +2,17 @@
 // contact requests.
 import { runInAction } from 'mobx';
 
-import { tr } from '../lang/languages';
-import { NewContactModel } from '../model/contactLists';
-import { decodeJsonObject, encodeJson } from '../model/json/decode';
-import { SearchResultModel } from '../model/searchResultModel';
-import { UserViewModel } from '../model/userViewModel';
-import { debugLog } from '../platform/debugLog';
-import { loading } from '../platform/loading';
-import { navigator } from '../platform/navigator';
-import { find } from '../platform/registry';
-import { routes } from '../platform/routes';
+import { tr } from '#/lang/languages';
+import { NewContactModel } from '#/model/contactLists';
+import { decodeJsonObject, encodeJson } from '#/model/json/decode';
+import { SearchResultModel } from '#/model/searchResultModel';
+import { UserViewModel } from '#/model/userViewModel';
+import { debugLog } from '#/platform/debugLog';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+import { routes } from '#/platform/routes';
+
 import {
   type Answer,
   call,

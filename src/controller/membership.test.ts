@@ -1,7 +1,8 @@
-import { frenchCanada, tr } from '../lang/languages';
-import { CardPaymentModel } from '../model/paymentModel';
-import { loading } from '../platform/loading';
-import { navigator } from '../platform/navigator';
+import { frenchCanada, tr } from '#/lang/languages';
+import { CardPaymentModel } from '#/model/paymentModel';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+
 import type { Controller } from './Controller';
 import { api, noLanguage, sara, unable, withBackend } from './testing';
 

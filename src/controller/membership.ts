@@ -1,14 +1,15 @@
 // The personality questionnaire, the membership plans and the card payment.
 import { runInAction } from 'mobx';
 
-import { tr } from '../lang/languages';
-import { encodeJson, isJsonObject, type JsonObject, JsonReadError, member } from '../model/json/decode';
-import { type CardPaymentModel, PaymentModelAndroid } from '../model/paymentModel';
-import { PersonalityProfile } from '../model/personalityProfile';
-import { debugLog } from '../platform/debugLog';
-import { loading } from '../platform/loading';
-import { navigator } from '../platform/navigator';
-import { routes } from '../platform/routes';
+import { tr } from '#/lang/languages';
+import { encodeJson, isJsonObject, type JsonObject, JsonReadError, member } from '#/model/json/decode';
+import { type CardPaymentModel, PaymentModelAndroid } from '#/model/paymentModel';
+import { PersonalityProfile } from '#/model/personalityProfile';
+import { debugLog } from '#/platform/debugLog';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { routes } from '#/platform/routes';
+
 import {
   call,
   dataArrayOf,

@@ -1,4 +1,5 @@
-import { isSecureAddress } from '../platform/http';
+import { isSecureAddress } from '#/platform/http';
+
 import { basicCredentialOf } from './api';
 import type { Controller } from './Controller';
 import { photoTokenOf } from './pictureUpload';

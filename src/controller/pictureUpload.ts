@@ -1,9 +1,10 @@
 // The profile picture upload: a fresh sign-in for the picture service's address and token, then one
 // multipart post with the bearer token.
-import { decodeJson, isJsonObject, member } from '../model/json/decode';
-import { LoginModel } from '../model/loginModel';
-import { debugLog } from '../platform/debugLog';
-import { isSecureAddress } from '../platform/http';
+import { decodeJson, isJsonObject, member } from '#/model/json/decode';
+import { LoginModel } from '#/model/loginModel';
+import { debugLog } from '#/platform/debugLog';
+import { isSecureAddress } from '#/platform/http';
+
 import {
   basicCredentialOf,
   call,

@@ -1,5 +1,6 @@
-import { frenchCanada, tr } from '../lang/languages';
-import { encodeJson } from '../model/json/decode';
+import { frenchCanada, tr } from '#/lang/languages';
+import { encodeJson } from '#/model/json/decode';
+
 import type { Controller } from './Controller';
 import { api, sara, unable, withBackend } from './testing';
 

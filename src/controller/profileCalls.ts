@@ -2,9 +2,10 @@
 // own profile.
 import { runInAction } from 'mobx';
 
-import { tr } from '../lang/languages';
-import { encodeJson, type JsonObject } from '../model/json/decode';
-import { CityModel, StateProvinceModel, SubReligionModel } from '../model/listingsModel';
+import { tr } from '#/lang/languages';
+import { encodeJson, type JsonObject } from '#/model/json/decode';
+import { CityModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
+
 import {
   call,
   dataArrayOf,

@@ -1,7 +1,8 @@
-import { frenchCanada, tr } from '../lang/languages';
-import { CityModel, ListingsInnerModel, SubReligionModel } from '../model/listingsModel';
-import { loading } from '../platform/loading';
-import { navigator } from '../platform/navigator';
+import { frenchCanada, tr } from '#/lang/languages';
+import { CityModel, ListingsInnerModel, SubReligionModel } from '#/model/listingsModel';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+
 import { basicCredentialOf } from './api';
 import type { Controller } from './Controller';
 import type { StepOne } from './registration';

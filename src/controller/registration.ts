@@ -1,10 +1,11 @@
 // Registration and the account as a whole: availability checks, the two registration steps, password
 // recovery, reactivation and deletion.
-import { tr } from '../lang/languages';
-import { encodeJson, type JsonValue, wholeNumber } from '../model/json/decode';
-import type { ListingsInnerModel } from '../model/listingsModel';
-import { loading } from '../platform/loading';
-import { navigator } from '../platform/navigator';
+import { tr } from '#/lang/languages';
+import { encodeJson, type JsonValue, wholeNumber } from '#/model/json/decode';
+import type { ListingsInnerModel } from '#/model/listingsModel';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+
 import {
   basicCredentialOf,
   call,

@@ -1,10 +1,11 @@
-import { arabicSaudiArabia, currentLanguage, frenchCanada } from '../lang/languages';
-import { storeLocaleInSharePrefs } from '../lang/languageStore';
-import { InboxModel } from '../model/inboxModel';
-import { httpSettings } from '../platform/http';
-import { navigator } from '../platform/navigator';
-import { preferences } from '../platform/preferences';
-import { find } from '../platform/registry';
+import { arabicSaudiArabia, currentLanguage, frenchCanada } from '#/lang/languages';
+import { storeLocaleInSharePrefs } from '#/lang/languageStore';
+import { InboxModel } from '#/model/inboxModel';
+import { httpSettings } from '#/platform/http';
+import { navigator } from '#/platform/navigator';
+import { preferences } from '#/platform/preferences';
+import { find } from '#/platform/registry';
+
 import { basicCredentialOf } from './api';
 import { Controller } from './Controller';
 import { SignUpController } from './SignUpController';

@@ -1,21 +1,22 @@
 // Sign-in, the session, the remembered credentials, the chat token and the language twins.
 import { runInAction } from 'mobx';
 
-import { changeLanguage, type Locale, tr } from '../lang/languages';
+import { changeLanguage, type Locale, tr } from '#/lang/languages';
 import {
   getCurrentLanguage as storedLanguage,
   languagePreference,
   storeLocaleInSharePrefs as storeLocale,
-} from '../lang/languageStore';
-import { InboxModel } from '../model/inboxModel';
-import { encodeJson } from '../model/json/decode';
-import { ListingsModel } from '../model/listingsModel';
-import { LoginModel } from '../model/loginModel';
-import { MyProfileModel } from '../model/myProfileModel';
-import { UserViewModel } from '../model/userViewModel';
-import { debugLog } from '../platform/debugLog';
-import { preferences } from '../platform/preferences';
-import { routes } from '../platform/routes';
+} from '#/lang/languageStore';
+import { InboxModel } from '#/model/inboxModel';
+import { encodeJson } from '#/model/json/decode';
+import { ListingsModel } from '#/model/listingsModel';
+import { LoginModel } from '#/model/loginModel';
+import { MyProfileModel } from '#/model/myProfileModel';
+import { UserViewModel } from '#/model/userViewModel';
+import { debugLog } from '#/platform/debugLog';
+import { preferences } from '#/platform/preferences';
+import { routes } from '#/platform/routes';
+
 import { basicCredentialOf, call, dataObjectOf, decodeAnswer, endpoints, guarded, messageOf } from './api';
 import type { Controller } from './Controller';
 import { endSessionBookkeeping, sameSession, unableText } from './operation';

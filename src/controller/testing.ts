@@ -2,16 +2,17 @@
 // in-process for a suite, with the registry, navigator, overlay, snackbars and log reset per test.
 import { afterAll, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 
-import { createServer, type DevBackend } from '../../dev-backend/server';
-import type { Fault, ReceivedRequest } from '../../dev-backend/testControl';
-import { changeLanguage } from '../lang/languages';
-import { clearDebugLines, debugLines } from '../platform/debugLog';
-import { httpSettings } from '../platform/http';
-import { loading } from '../platform/loading';
-import { navigator } from '../platform/navigator';
-import { preferences } from '../platform/preferences';
-import { put, resetRegistry } from '../platform/registry';
-import { snackbar } from '../platform/snackbar';
+import { changeLanguage } from '#/lang/languages';
+import { clearDebugLines, debugLines } from '#/platform/debugLog';
+import { httpSettings } from '#/platform/http';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { preferences } from '#/platform/preferences';
+import { put, resetRegistry } from '#/platform/registry';
+import { snackbar } from '#/platform/snackbar';
+import { createServer, type DevBackend } from '#dev-backend/server';
+import type { Fault, ReceivedRequest } from '#dev-backend/testControl';
+
 import { pointAtBackend } from './api';
 import { Controller } from './Controller';
 import { StorageController } from './StorageController';

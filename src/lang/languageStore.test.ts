@@ -1,5 +1,6 @@
-import { clearDebugLines, debugLines } from '../platform/debugLog';
-import { preferences } from '../platform/preferences';
+import { clearDebugLines, debugLines } from '#/platform/debugLog';
+import { preferences } from '#/platform/preferences';
+
 import {
   arabicSaudiArabia,
   changeLanguage,

@@ -1,7 +1,8 @@
 // The interface language across runs: the preference "lang" ("en", "ar" or "fr"), restored at start-up and
 // written on every choice. Logout keeps it, so the language label and the interface always agree.
-import { debugLog } from '../platform/debugLog';
-import { preferences } from '../platform/preferences';
+import { debugLog } from '#/platform/debugLog';
+import { preferences } from '#/platform/preferences';
+
 import {
   arabicSaudiArabia,
   changeLanguage,

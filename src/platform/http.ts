@@ -3,7 +3,7 @@
 // failure comes back as a short kind that never carries an address, header or body.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
-import { requestTimeoutMs } from '../config';
+import { requestTimeoutMs } from '#/config';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

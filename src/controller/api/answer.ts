@@ -8,7 +8,7 @@ import {
   JsonReadError,
   type JsonValue,
   member,
-} from '../../model/json/decode';
+} from '#/model/json/decode';
 
 export interface Answer {
   status: number;

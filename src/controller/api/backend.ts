@@ -1,5 +1,5 @@
 // The addresses the request layer sends to: the built-in ones, or a test's own backend.
-import { apiBaseUrl, chatTokenUrl } from '../../config';
+import { apiBaseUrl, chatTokenUrl } from '#/config';
 
 export const backend = { apiBaseUrl, chatTokenUrl };
 

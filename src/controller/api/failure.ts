@@ -1,6 +1,6 @@
 // The one error that the request layer raises: a short kind that is safe to show and to log.
-import { JsonReadError } from '../../model/json/decode';
-import type { FailureKind } from '../../platform/http';
+import { JsonReadError } from '#/model/json/decode';
+import type { FailureKind } from '#/platform/http';
 
 export type { FailureKind };
 

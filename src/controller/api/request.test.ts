@@ -1,4 +1,5 @@
-import { changeLanguage } from '../../lang/languages';
+import { changeLanguage } from '#/lang/languages';
+
 import {
   decodeAnswer,
   hasData,

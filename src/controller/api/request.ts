@@ -1,7 +1,8 @@
 // Builds the request of one endpoint (address, headers, body) and sends it.
-import { currentLanguage } from '../../lang/languages';
-import type { HttpRequest } from '../../platform/http';
-import { send } from '../../platform/http';
+import { currentLanguage } from '#/lang/languages';
+import type { HttpRequest } from '#/platform/http';
+import { send } from '#/platform/http';
+
 import { backend } from './backend';
 import { formBody, multipartBody, type MultipartFile } from './encoding';
 import type { Endpoint } from './endpoints';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { readFailure } from '../testing/fixtures';
+import { readFailure } from '#/model/testing/fixtures';
+
 import { decodeJsonObject, encodeJson, type JsonObject, JsonReadError } from './decode';
 import {
   anyJson,

@@ -1,6 +1,6 @@
 // Fixture builders for tests of the records and of whatever reads them. Fixtures are JSON text, decoded
 // strictly, so number forms are the real ones ("20" and "20.0" differ).
-import { decodeJsonObject, encodeJson, type JsonObject, JsonReadError } from '../json/decode';
+import { decodeJsonObject, encodeJson, type JsonObject, JsonReadError } from '#/model/json/decode';
 
 /**
  * `base` decoded, with top-level keys changed: each change is the JSON text of the new value, or

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
 
-import { type DialogEntry, navigator } from '../../platform/navigator';
+import { type DialogEntry, navigator } from '#/platform/navigator';
 
 function DialogLayer({ entry, top, inert }: { entry: DialogEntry; top: boolean; inert: boolean }) {
   const box = useRef<HTMLDivElement>(null);

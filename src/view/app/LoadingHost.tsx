@@ -3,7 +3,8 @@
 // code that showed it does. Its sizes are plain points, not scaled design units.
 import { observer } from 'mobx-react-lite';
 
-import { loading } from '../../platform/loading';
+import { loading } from '#/platform/loading';
+
 import { loadingStyle } from './loadingStyle';
 
 export const LoadingHost = observer(function LoadingHost() {

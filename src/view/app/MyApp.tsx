@@ -3,9 +3,10 @@
 import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 
-import { currentLanguage } from '../../lang/languages';
-import { loading } from '../../platform/loading';
-import { navigator } from '../../platform/navigator';
+import { currentLanguage } from '#/lang/languages';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+
 import { DialogHost } from './DialogHost';
 import { LoadingHost } from './LoadingHost';
 import { PageHost } from './PageHost';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 
-import { navigator, type PageEntry } from '../../platform/navigator';
+import { navigator, type PageEntry } from '#/platform/navigator';
 
 function PageContent({ entry }: { entry: PageEntry }) {
   return <>{entry.render()}</>;

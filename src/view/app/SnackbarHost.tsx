@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { type Snack, snackbar, snackSlideMs } from '../../platform/snackbar';
+import { type Snack, snackbar, snackSlideMs } from '#/platform/snackbar';
 
 export const slideMs = snackSlideMs;
 const swipeDistance = 24;

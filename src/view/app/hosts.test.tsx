@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { loading, toastDurationMs } from '../../platform/loading';
-import { navigator } from '../../platform/navigator';
-import { snackbar, snackDurationMs } from '../../platform/snackbar';
+import { loading, toastDurationMs } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { snackbar, snackDurationMs } from '#/platform/snackbar';
+
 import { customizeLoading } from './loadingStyle';
 import { MyApp } from './MyApp';
 import { slideMs } from './SnackbarHost';

@@ -1,5 +1,5 @@
 // The look of the modal loading overlay, set once at start-up and read by its host.
-import { AppColors } from '../utils/AppColors';
+import { AppColors } from '#/view/utils/AppColors';
 
 export interface LoadingStyle {
   /** Width of the three-dot indicator, in points. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { clearDebugLines, debugLines } from '../../platform/debugLog';
+import { clearDebugLines, debugLines } from '#/platform/debugLog';
+
 import { receiveMessage, receiveMessageForeground } from './pushHooks';
 
 beforeEach(() => clearDebugLines());

@@ -1,7 +1,7 @@
 // The push-message hooks only log what arrived; they show nothing and change nothing. They run
 // without any screen (a background message may come while none exists).
-import { debugLog } from '../../platform/debugLog';
-import type { PushMessage } from '../../platform/push';
+import { debugLog } from '#/platform/debugLog';
+import type { PushMessage } from '#/platform/push';
 
 export async function receiveMessage(message: PushMessage): Promise<void> {
   try {

@@ -3,8 +3,8 @@
 // up the backend client when it is made, so its first reader (the main screen) comes after sign-in.
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { createLiveChatController, type LiveChat } from '../screens/main/liveChatSeam';
-import { createStateController, type StateControllerLike } from './stateControllerSeam';
+import { createLiveChatController, type LiveChat } from '#/controller/liveChat/liveChatStandIn';
+import { createStateController, type StateControllerLike } from '#/controller/payment/stateControllerStandIn';
 
 export interface RootControllers {
   liveChat(): LiveChat;

@@ -1,8 +1,9 @@
 // Tells a member with an incomplete profile to fill in the missing sections; it has no result.
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '../../lang/languages';
-import { navigator } from '../../platform/navigator';
+import { tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+
 import { MessageDialog } from './MessageDialog';
 
 export const CompleteProfileDialog = observer(function CompleteProfileDialog() {

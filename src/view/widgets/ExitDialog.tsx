@@ -2,8 +2,9 @@
 // dismissed otherwise; only true is a confirmation.
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '../../lang/languages';
-import { navigator } from '../../platform/navigator';
+import { tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+
 import { MessageDialog } from './MessageDialog';
 
 export const ExitDialog = observer(function ExitDialog() {

@@ -2,11 +2,12 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
-import type { Controller } from '../../controller/Controller';
-import { tr } from '../../lang/languages';
-import { loading } from '../../platform/loading';
-import { navigator } from '../../platform/navigator';
-import { find } from '../../platform/registry';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+
 import { OutlinedTextField } from './form/OutlinedTextField';
 
 export function ForgotPasswordDialog({ close }: { close: () => void }) {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { changeLanguage } from '../../lang/languages';
-import { navigator } from '../../platform/navigator';
-import { snackbar } from '../../platform/snackbar';
-import { MyApp } from '../app/MyApp';
+import { changeLanguage } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { snackbar } from '#/platform/snackbar';
+import { MyApp } from '#/view/app/MyApp';
+
 import { showCompleteProfileDialog } from './CompleteProfileDialog';
 import { showExitDialog } from './ExitDialog';
 

@@ -3,10 +3,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 
-import { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { put } from '../../../platform/registry';
-import { screenSize, screenWidth, sp } from '../../../platform/scaling';
+import { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { put } from '#/platform/registry';
+import { screenSize, screenWidth, sp } from '#/platform/scaling';
 
 export const ActivateYourAccountScreen = observer(function ActivateYourAccountScreen() {
   return (

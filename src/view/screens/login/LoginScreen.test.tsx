@@ -2,10 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 
-import { StorageController } from '../../../controller/StorageController';
-import { api, sara, withBackend } from '../../../controller/testing';
-import { navigator } from '../../../platform/navigator';
-import { nativeField } from '../../widgets/form/testing';
+import { StorageController } from '#/controller/StorageController';
+import { api, sara, withBackend } from '#/controller/testing';
+import { navigator } from '#/platform/navigator';
+import { nativeField } from '#/view/widgets/form/testing';
+
 import { LoginScreen } from './LoginScreen';
 
 const h = withBackend();

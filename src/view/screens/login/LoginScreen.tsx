@@ -6,16 +6,17 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import logo from '../../../assets/images/logo.svg';
-import { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { exitApp } from '../../../platform/exitApp';
-import { put } from '../../../platform/registry';
-import { routes } from '../../../platform/routes';
-import { showExitDialog } from '../../widgets/ExitDialog';
-import { LabelledCheckbox } from '../../widgets/form/LabelledCheckbox';
-import { OutlinedTextField } from '../../widgets/form/OutlinedTextField';
-import { startFreshSignUp } from '../sign_up/wizardRoads';
+import logo from '#/assets/images/logo.svg';
+import { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { exitApp } from '#/platform/exitApp';
+import { put } from '#/platform/registry';
+import { routes } from '#/platform/routes';
+import { startFreshSignUp } from '#/view/screens/sign_up/wizardRoads';
+import { showExitDialog } from '#/view/widgets/ExitDialog';
+import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
+import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
+
 import { PasswordField } from './PasswordField';
 import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
 
@@ -69,7 +70,7 @@ class LoginScreenState {
 }
 
 function openForgotPassword(): void {
-  void import('../../widgets/ForgotPasswordDialog').then(({ showForgotPasswordDialog }) =>
+  void import('#/view/widgets/ForgotPasswordDialog').then(({ showForgotPasswordDialog }) =>
     showForgotPasswordDialog(),
   );
 }

@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
-import { withoutWhitespace } from '../../widgets/form/filters';
+import { withoutWhitespace } from '#/view/widgets/form/filters';
 
 export interface PasswordFieldProps {
   label: string;

@@ -2,10 +2,11 @@
 // and comes with the app; the others load when first opened.
 import { type ComponentType, createElement, lazy } from 'react';
 
-import { definePage } from '../../../platform/routes';
-import type { UploadPictureArgs } from '../sign_up/hubActions';
-import { defineSectionPages } from '../sign_up/sections/pages';
-import type { HubArgs } from '../sign_up/wizardRoads';
+import { definePage } from '#/platform/routes';
+import type { UploadPictureArgs } from '#/view/screens/sign_up/hubActions';
+import { defineSectionPages } from '#/view/screens/sign_up/sections/pages';
+import type { HubArgs } from '#/view/screens/sign_up/wizardRoads';
+
 import { loginBackKey, LoginScreen, type LoginScreenArgs } from './LoginScreen';
 
 function lazyNamed<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
@@ -13,18 +14,27 @@ function lazyNamed<P extends object>(load: () => Promise<Record<string, unknown>
 }
 
 const ActivateYourAccountScreen = lazyNamed(
-  () => import('../activation/ActivateYourAccountScreen'),
+  () => import('#/view/screens/activation/ActivateYourAccountScreen'),
   'ActivateYourAccountScreen',
 );
-const TermsAndConditions = lazyNamed(() => import('../terms/TermsAndConditions'), 'TermsAndConditions');
-const SignUpStepOne = lazyNamed(() => import('../sign_up/SignUpStepOne'), 'SignUpStepOne');
-const SignUpStepTwo = lazyNamed(() => import('../sign_up/SignUpStepTwo'), 'SignUpStepTwo');
-const SignUpStepThree = lazyNamed<HubArgs>(() => import('../sign_up/SignUpStepThree'), 'SignUpStepThree');
+const TermsAndConditions = lazyNamed(
+  () => import('#/view/screens/terms/TermsAndConditions'),
+  'TermsAndConditions',
+);
+const SignUpStepOne = lazyNamed(() => import('#/view/screens/sign_up/SignUpStepOne'), 'SignUpStepOne');
+const SignUpStepTwo = lazyNamed(() => import('#/view/screens/sign_up/SignUpStepTwo'), 'SignUpStepTwo');
+const SignUpStepThree = lazyNamed<HubArgs>(
+  () => import('#/view/screens/sign_up/SignUpStepThree'),
+  'SignUpStepThree',
+);
 const UploadPictureScreen = lazyNamed<UploadPictureArgs>(
-  () => import('../sign_up/UploadPictureScreen'),
+  () => import('#/view/screens/sign_up/UploadPictureScreen'),
   'UploadPictureScreen',
 );
-const UserDialogScreen = lazyNamed(() => import('../sign_up/UserDialogScreen'), 'UserDialogScreen');
+const UserDialogScreen = lazyNamed(
+  () => import('#/view/screens/sign_up/UserDialogScreen'),
+  'UserDialogScreen',
+);
 
 /** The back key on the first sign-up step asks whether to quit, as on the login screen. */
 const askToQuit = loginBackKey;

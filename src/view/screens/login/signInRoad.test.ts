@@ -1,9 +1,10 @@
-import { StorageController } from '../../../controller/StorageController';
-import { api, sara, withBackend } from '../../../controller/testing';
-import { clearDebugLines, debugLines } from '../../../platform/debugLog';
-import { loading } from '../../../platform/loading';
-import { navigator } from '../../../platform/navigator';
-import { routes } from '../../../platform/routes';
+import { StorageController } from '#/controller/StorageController';
+import { api, sara, withBackend } from '#/controller/testing';
+import { clearDebugLines, debugLines } from '#/platform/debugLog';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { routes } from '#/platform/routes';
+
 import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
 
 const h = withBackend();

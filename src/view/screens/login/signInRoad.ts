@@ -1,13 +1,13 @@
 // The sign-in road of the login screen: signing in, remembering, the push registration, and routing
 // the member by the standing of the profile.
-import type { Controller } from '../../../controller/Controller';
-import { StorageController } from '../../../controller/StorageController';
-import { ProfileCompleteStatus } from '../../../model/loginModel';
-import { debugLog } from '../../../platform/debugLog';
-import { loading } from '../../../platform/loading';
-import { push } from '../../../platform/push';
-import { routes } from '../../../platform/routes';
-import { claimWizardFor } from '../sign_up/wizardRoads';
+import type { Controller } from '#/controller/Controller';
+import { StorageController } from '#/controller/StorageController';
+import { ProfileCompleteStatus } from '#/model/loginModel';
+import { debugLog } from '#/platform/debugLog';
+import { loading } from '#/platform/loading';
+import { push } from '#/platform/push';
+import { routes } from '#/platform/routes';
+import { claimWizardFor } from '#/view/screens/sign_up/wizardRoads';
 
 /** Signs in with this pair and routes the member on. */
 export async function fullLoginFunction(

@@ -2,16 +2,10 @@
 // language in its own script.
 import { runInAction } from 'mobx';
 
-import type { Controller } from '../../../controller/Controller';
-import {
-  arabicSaudiArabia,
-  englishUnitedStates,
-  frenchCanada,
-  type Locale,
-  tr,
-} from '../../../lang/languages';
-import { debugLog } from '../../../platform/debugLog';
-import { navigator } from '../../../platform/navigator';
+import type { Controller } from '#/controller/Controller';
+import { arabicSaudiArabia, englishUnitedStates, frenchCanada, type Locale, tr } from '#/lang/languages';
+import { debugLog } from '#/platform/debugLog';
+import { navigator } from '#/platform/navigator';
 
 const entries: readonly [string, Locale][] = [
   ['English', englishUnitedStates],

@@ -2,22 +2,23 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 
-import { demoLogins } from '../../../../dev-backend/demoLogins';
-import type { Controller } from '../../../controller/Controller';
-import { withBackend } from '../../../controller/testing';
+import type { Controller } from '#/controller/Controller';
+import { withBackend } from '#/controller/testing';
 import {
   arabicSaudiArabia,
   currentLanguage,
   englishUnitedStates,
   frenchCanada,
   type Locale,
-} from '../../../lang/languages';
-import { navigator } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
-import { definePage, routes } from '../../../platform/routes';
-import { snackbar } from '../../../platform/snackbar';
-import { MyApp } from '../../app/MyApp';
-import { rootControllers } from '../../app/rootControllers';
+} from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { preferences } from '#/platform/preferences';
+import { definePage, routes } from '#/platform/routes';
+import { snackbar } from '#/platform/snackbar';
+import { MyApp } from '#/view/app/MyApp';
+import { rootControllers } from '#/view/app/rootControllers';
+import { demoLogins } from '#dev-backend/demoLogins';
+
 import { mainScreenPage } from './mainScreenPage';
 
 const t = withBackend();

@@ -9,18 +9,19 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Controller } from '../../../controller/Controller';
-import { currentLanguage, tr } from '../../../lang/languages';
-import type { ListingsInnerModel } from '../../../model/listingsModel';
-import { find } from '../../../platform/registry';
-import { useLiveChatController } from '../../app/rootControllers';
-import { HomeScreen } from '../home/HomeScreen';
-import { LiveChatsScreen } from '../live_chats/LiveChatsScreen';
-import { MyProfileScreen } from '../my_profile/MyProfileScreen';
-import { OfflineChatsScreen } from '../offline_chats/OfflineChatsScreen';
-import { SearchScreen } from '../search/SearchScreen';
+import type { Controller } from '#/controller/Controller';
+import { type LiveChat, requestConnection } from '#/controller/liveChat/liveChatStandIn';
+import { currentLanguage, tr } from '#/lang/languages';
+import type { ListingsInnerModel } from '#/model/listingsModel';
+import { find } from '#/platform/registry';
+import { useLiveChatController } from '#/view/app/rootControllers';
+import { HomeScreen } from '#/view/screens/home/HomeScreen';
+import { LiveChatsScreen } from '#/view/screens/live_chats/LiveChatsScreen';
+import { MyProfileScreen } from '#/view/screens/my_profile/MyProfileScreen';
+import { OfflineChatsScreen } from '#/view/screens/offline_chats/OfflineChatsScreen';
+import { SearchScreen } from '#/view/screens/search/SearchScreen';
+
 import { openLanguagePicker } from './LanguagePicker';
-import { type LiveChat, requestConnection } from './liveChatSeam';
 import {
   openHomeTab,
   openLiveChatTab,

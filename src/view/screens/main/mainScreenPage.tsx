@@ -2,10 +2,10 @@
 // asks whether to quit and never pops it.
 import { lazy } from 'react';
 
-import type { Controller } from '../../../controller/Controller';
-import { exitApp } from '../../../platform/exitApp';
-import { rootControllers } from '../../app/rootControllers';
-import { showExitDialog } from '../../widgets/ExitDialog';
+import type { Controller } from '#/controller/Controller';
+import { exitApp } from '#/platform/exitApp';
+import { rootControllers } from '#/view/app/rootControllers';
+import { showExitDialog } from '#/view/widgets/ExitDialog';
 
 const MainScreen = lazy(() => import('./MainScreen'));
 

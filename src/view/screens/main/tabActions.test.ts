@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { demoLogins } from '../../../../dev-backend/demoLogins';
-import type { Controller } from '../../../controller/Controller';
-import { api, withBackend } from '../../../controller/testing';
-import { loading } from '../../../platform/loading';
-import { navigator } from '../../../platform/navigator';
-import { createLiveChatController } from './liveChatSeam';
+import type { Controller } from '#/controller/Controller';
+import { createLiveChatController } from '#/controller/liveChat/liveChatStandIn';
+import { api, withBackend } from '#/controller/testing';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { demoLogins } from '#dev-backend/demoLogins';
+
 import { openLiveChatTab, openMailboxTab, openProfileTab, openSearchTab } from './tabActions';
 
 const t = withBackend();
@@ -46,7 +47,7 @@ describe('tabs held back from an incomplete profile', () => {
   it('the profile tab reopens the profile sections without Skip', async () => {
     const c = await signedIn({ profileComplete: 20 });
     let hubArgs: unknown;
-    const { definePage } = await import('../../../platform/routes');
+    const { definePage } = await import('#/platform/routes');
     definePage('SignUpStepThree', (args) => {
       hubArgs = args;
       return { render: () => null };

@@ -3,13 +3,13 @@
 // shortcuts run the same steps. Every step that shows the overlay dismisses it on every way out.
 import { runInAction } from 'mobx';
 
-import type { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { ProfileCompleteStatus } from '../../../model/loginModel';
-import { loading, withLoading } from '../../../platform/loading';
-import { routes } from '../../../platform/routes';
-import { showCompleteProfileDialog } from '../../widgets/CompleteProfileDialog';
-import type { LiveChat } from './liveChatSeam';
+import type { Controller } from '#/controller/Controller';
+import type { LiveChat } from '#/controller/liveChat/liveChatStandIn';
+import { tr } from '#/lang/languages';
+import { ProfileCompleteStatus } from '#/model/loginModel';
+import { loading, withLoading } from '#/platform/loading';
+import { routes } from '#/platform/routes';
+import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
 
 export type TabIndex = 1 | 2 | 3 | 4 | 5;
 

@@ -2,7 +2,7 @@
 // real one will be, with the observable initially chosen religion.
 import type { IObservableValue } from 'mobx';
 
-import type { ListingsInnerModel } from '../../../model/listingsModel';
+import type { ListingsInnerModel } from '#/model/listingsModel';
 
 export function SearchScreen(_props: { religion: IObservableValue<ListingsInnerModel> }) {
   return <div className="tab-page" data-testid="search-screen" />;

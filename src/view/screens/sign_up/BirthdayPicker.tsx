@@ -2,9 +2,10 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
-import { currentLanguage, tr } from '../../../lang/languages';
-import { navigator } from '../../../platform/navigator';
-import { Datetime } from '../../widgets/ionic/Datetime';
+import { currentLanguage, tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { Datetime } from '#/view/widgets/ionic/Datetime';
+
 import { birthdayRange, fromPickerValue, initialPickerDate, toPickerValue } from './birthday';
 
 // The picker draws the Gregorian calendar only; Arabic would otherwise default to another one.

@@ -1,17 +1,18 @@
 // Sign-up step 1: the account. Checks the fields, asks whether the e-mail address and the user name
 // are free, keeps the account for the later steps and opens step 2. Nothing is registered here.
-import '../login/formPage.css';
+import '#/view/screens/login/formPage.css';
 
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import logo from '../../../assets/images/logo.svg';
-import { tr } from '../../../lang/languages';
-import { routes } from '../../../platform/routes';
-import { LabelledCheckbox } from '../../widgets/form/LabelledCheckbox';
-import { OutlinedTextField } from '../../widgets/form/OutlinedTextField';
-import { PasswordField } from '../login/PasswordField';
+import logo from '#/assets/images/logo.svg';
+import { tr } from '#/lang/languages';
+import { routes } from '#/platform/routes';
+import { PasswordField } from '#/view/screens/login/PasswordField';
+import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
+import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
+
 import { SignUpStepOneState } from './stepOne';
 
 export function gotoTermsAndCondtions(): Promise<void> {

@@ -1,6 +1,6 @@
 // The profile hub of the sign-up wizard: the five sections with their state, the privacy agreement,
 // and Proceed to store the profile and add a picture.
-import '../login/formPage.css';
+import '#/view/screens/login/formPage.css';
 import './hub.css';
 
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -8,16 +8,17 @@ import { arrowBack, chevronForward, logOut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 
-import type { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { navigator } from '../../../platform/navigator';
-import { find } from '../../../platform/registry';
-import { routes } from '../../../platform/routes';
-import { useLiveChatController } from '../../app/rootControllers';
-import { AppColors } from '../../utils/AppColors';
-import { Buttons } from '../../widgets/ionic/Buttons';
-import { Header } from '../../widgets/ionic/Header';
-import { Toolbar } from '../../widgets/ionic/Toolbar';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+import { routes } from '#/platform/routes';
+import { useLiveChatController } from '#/view/app/rootControllers';
+import { AppColors } from '#/view/utils/AppColors';
+import { Buttons } from '#/view/widgets/ionic/Buttons';
+import { Header } from '#/view/widgets/ionic/Header';
+import { Toolbar } from '#/view/widgets/ionic/Toolbar';
+
 import { openProfileBasics, openSection, proceed, skip } from './hubActions';
 import type { HubArgs } from './wizardRoads';
 

@@ -1,5 +1,5 @@
 // Sign-up step 2: name, gender, birthday and country of residence; Proceed creates the account.
-import '../login/formPage.css';
+import '#/view/screens/login/formPage.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -7,14 +7,15 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import logo from '../../../assets/images/logo.svg';
-import type { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { navigator } from '../../../platform/navigator';
-import { find } from '../../../platform/registry';
-import { routes } from '../../../platform/routes';
-import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '../../widgets/form';
-import { Toggle } from '../../widgets/ionic/Toggle';
+import logo from '#/assets/images/logo.svg';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+import { routes } from '#/platform/routes';
+import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '#/view/widgets/form';
+import { Toggle } from '#/view/widgets/ionic/Toggle';
+
 import { shownBirthday } from './birthday';
 import { pickBirthday } from './BirthdayPicker';
 import { pickedBirthday, setPickedBirthday, SignUpStepTwoState } from './stepTwo';

@@ -1,6 +1,6 @@
 // The profile picture: pick one from the gallery and upload it; the last step of the sign-up wizard,
 // and the own profile's way to add a picture.
-import '../login/formPage.css';
+import '#/view/screens/login/formPage.css';
 import './upload.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -8,15 +8,16 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import placeholder from '../../../assets/images/user.svg';
-import type { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { type PickedImage, pickImage, releaseImage } from '../../../platform/imagePicker';
-import { navigator } from '../../../platform/navigator';
-import { find } from '../../../platform/registry';
-import { Buttons } from '../../widgets/ionic/Buttons';
-import { Header } from '../../widgets/ionic/Header';
-import { Toolbar } from '../../widgets/ionic/Toolbar';
+import placeholder from '#/assets/images/user.svg';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { type PickedImage, pickImage, releaseImage } from '#/platform/imagePicker';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+import { Buttons } from '#/view/widgets/ionic/Buttons';
+import { Header } from '#/view/widgets/ionic/Header';
+import { Toolbar } from '#/view/widgets/ionic/Toolbar';
+
 import type { UploadPictureArgs } from './hubActions';
 import { skipUpload, uploadPicked } from './uploadActions';
 

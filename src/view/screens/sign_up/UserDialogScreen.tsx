@@ -4,11 +4,12 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 
-import type { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { find } from '../../../platform/registry';
-import { screenWidth } from '../../../platform/scaling';
-import { AppColors } from '../../utils/AppColors';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { find } from '#/platform/registry';
+import { screenWidth } from '#/platform/scaling';
+import { AppColors } from '#/view/utils/AppColors';
+
 import { okayOnce } from './uploadActions';
 
 export const UserDialogue = observer(function UserDialogue() {

@@ -1,5 +1,6 @@
-import { SignUpController } from '../../../controller/SignUpController';
-import { CityModel, ListingsInnerModel, StateProvinceModel } from '../../../model/listingsModel';
+import { SignUpController } from '#/controller/SignUpController';
+import { CityModel, ListingsInnerModel, StateProvinceModel } from '#/model/listingsModel';
+
 import { birthdayRange, fromPickerValue, initialPickerDate } from './birthday';
 import { accountProblem, incompleteSection, personalProblem } from './checks';
 import { pickedBirthday, setPickedBirthday } from './stepTwo';

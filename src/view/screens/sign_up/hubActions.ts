@@ -1,10 +1,11 @@
 // What the profile hub's controls do, apart from its drawing.
 import { runInAction } from 'mobx';
 
-import type { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { loading } from '../../../platform/loading';
-import { routes } from '../../../platform/routes';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { loading } from '#/platform/loading';
+import { routes } from '#/platform/routes';
+
 import { incompleteSection } from './checks';
 import { sectionPages } from './sections/pages';
 import { type HubArgs, hubRoad, signInAsNewMember, type WizardRoad } from './wizardRoads';

@@ -2,11 +2,12 @@
 // kept for the later steps.
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../controller/Controller';
-import { tr } from '../../../lang/languages';
-import { loading } from '../../../platform/loading';
-import { put } from '../../../platform/registry';
-import { routes } from '../../../platform/routes';
+import { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { loading } from '#/platform/loading';
+import { put } from '#/platform/registry';
+import { routes } from '#/platform/routes';
+
 import { type AccountFields, accountProblem } from './checks';
 import { wizardBelongsTo } from './wizardRoads';
 

@@ -1,12 +1,13 @@
 // Sign-up step 2's state and Proceed: the personal data, then the first registration call.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Controller } from '../../../controller/Controller';
-import type { SignUpController } from '../../../controller/SignUpController';
-import { tr } from '../../../lang/languages';
-import { ListingsInnerModel, StateProvinceModel } from '../../../model/listingsModel';
-import { loading } from '../../../platform/loading';
-import { routes } from '../../../platform/routes';
+import type { Controller } from '#/controller/Controller';
+import type { SignUpController } from '#/controller/SignUpController';
+import { tr } from '#/lang/languages';
+import { ListingsInnerModel, StateProvinceModel } from '#/model/listingsModel';
+import { loading } from '#/platform/loading';
+import { routes } from '#/platform/routes';
+
 import { personalProblem } from './checks';
 
 // The wizard state starts its birthday at the moment it was made; only a date the member picked

@@ -1,9 +1,10 @@
 // What the picture upload screen and its confirmation page do, apart from their drawing.
-import type { Controller } from '../../../controller/Controller';
-import type { PickedImage } from '../../../platform/imagePicker';
-import { loading } from '../../../platform/loading';
-import { navigator } from '../../../platform/navigator';
-import { routes } from '../../../platform/routes';
+import type { Controller } from '#/controller/Controller';
+import type { PickedImage } from '#/platform/imagePicker';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { routes } from '#/platform/routes';
+
 import { enterAsNewMember, type UploadPictureArgs } from './hubActions';
 import { chooseUploadCredentials } from './wizardRoads';
 

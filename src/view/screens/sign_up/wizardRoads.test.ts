@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx';
 
-import { basicCredentialOf } from '../../../controller/api';
-import type { Controller } from '../../../controller/Controller';
-import { api, sara, withBackend } from '../../../controller/testing';
-import { ListingsInnerModel } from '../../../model/listingsModel';
-import { loading } from '../../../platform/loading';
-import { navigator } from '../../../platform/navigator';
-import { routes } from '../../../platform/routes';
-import { fullLoginFunction } from '../login/signInRoad';
+import { basicCredentialOf } from '#/controller/api';
+import type { Controller } from '#/controller/Controller';
+import { api, sara, withBackend } from '#/controller/testing';
+import { ListingsInnerModel } from '#/model/listingsModel';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { routes } from '#/platform/routes';
+import { fullLoginFunction } from '#/view/screens/login/signInRoad';
+
 import { openProfileBasics, proceed, skip, type UploadPictureArgs } from './hubActions';
 import { SignUpStepOneState } from './stepOne';
 import { setPickedBirthday, SignUpStepTwoState } from './stepTwo';

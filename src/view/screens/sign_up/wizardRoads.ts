@@ -1,8 +1,8 @@
 // The roads through the wizard and whose credentials each uses. On the fresh sign-up road nobody is
 // signed in and the new account is the wizard's own pair; on the resume roads a member is signed in
 // and the wizard only completes that member's profile, so nothing there signs in as anyone else.
-import type { Controller } from '../../../controller/Controller';
-import type { SignUpController } from '../../../controller/SignUpController';
+import type { Controller } from '#/controller/Controller';
+import type { SignUpController } from '#/controller/SignUpController';
 
 /** 'signUp': registering a new account; 'resume': a signed-in member completes the own profile. */
 export type WizardRoad = 'signUp' | 'resume';

@@ -4,12 +4,13 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
-import { navigator } from '../../../platform/navigator';
-import { screenWidth, sp } from '../../../platform/scaling';
-import { Buttons } from '../../widgets/ionic/Buttons';
-import { Header } from '../../widgets/ionic/Header';
-import { Title } from '../../widgets/ionic/Title';
-import { Toolbar } from '../../widgets/ionic/Toolbar';
+import { navigator } from '#/platform/navigator';
+import { screenWidth, sp } from '#/platform/scaling';
+import { Buttons } from '#/view/widgets/ionic/Buttons';
+import { Header } from '#/view/widgets/ionic/Header';
+import { Title } from '#/view/widgets/ionic/Title';
+import { Toolbar } from '#/view/widgets/ionic/Toolbar';
+
 import { type TermsBlock, termsBlocks } from './termsBlocks';
 
 function Block({ block, width }: { block: TermsBlock; width: number }) {

@@ -1,4 +1,5 @@
-import termsText from '../../../assets/terms/terms.txt?raw';
+import termsText from '#/assets/terms/terms.txt?raw';
+
 import { termsBlocks, termsLines } from './termsBlocks';
 
 describe('terms blocks', () => {

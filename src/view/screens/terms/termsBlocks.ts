@@ -1,5 +1,5 @@
 // The terms page's fixed block layout; the words come from the operator's text asset, one line per block.
-import termsText from '../../../assets/terms/terms.txt?raw';
+import termsText from '#/assets/terms/terms.txt?raw';
 
 export type TermsBlock =
   | { kind: 'heading'; text: string }

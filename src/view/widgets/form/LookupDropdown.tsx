@@ -4,9 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { tr } from '../../../lang/languages';
-import { Select } from '../ionic/Select';
-import { SelectOption } from '../ionic/SelectOption';
+import { tr } from '#/lang/languages';
+import { Select } from '#/view/widgets/ionic/Select';
+import { SelectOption } from '#/view/widgets/ionic/SelectOption';
 
 export interface LookupDropdownProps<T extends object> {
   /** The accessible name, usually the text of the label above the drop-down. */

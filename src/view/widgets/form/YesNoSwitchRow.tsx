@@ -1,6 +1,7 @@
 // A yes/no question: the question at the start, then "No", a switch (on = yes) and "Yes".
-import { tr } from '../../../lang/languages';
-import { Toggle } from '../ionic/Toggle';
+import { tr } from '#/lang/languages';
+import { Toggle } from '#/view/widgets/ionic/Toggle';
+
 import { bold18 } from './textStyles';
 
 export interface YesNoSwitchRowProps {

@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { api, withBackend } from '../../../../controller/testing';
-import { loading } from '../../../../platform/loading';
-import { snackbar } from '../../../../platform/snackbar';
-import { chooseInSheet } from '../../../widgets/form/testing';
+import { api, withBackend } from '#/controller/testing';
+import { loading } from '#/platform/loading';
+import { snackbar } from '#/platform/snackbar';
+import { chooseInSheet } from '#/view/widgets/form/testing';
+
 import { CulturalBackgroundScreen } from './CulturalBackgroundScreen';
 import { dropdown, expectShown, openSection, save, sectionOpen } from './sectionTesting';
 

@@ -2,7 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { withBackend } from '../../../../controller/testing';
+import { withBackend } from '#/controller/testing';
+
 import { DescribeYourselfScreen } from './DescribeYourselfScreen';
 import { openSection, save, sectionOpen } from './sectionTesting';
 

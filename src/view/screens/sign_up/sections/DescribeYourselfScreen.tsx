@@ -2,9 +2,10 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { Controller } from '../../../../controller/Controller';
-import { tr } from '../../../../lang/languages';
-import { OutlinedTextArea } from '../../../widgets/form';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { OutlinedTextArea } from '#/view/widgets/form';
+
 import { describeYourselfMissing, maximumDescriptionLength } from './sectionChecks';
 import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 

@@ -2,9 +2,10 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { SignUpController } from '../../../../controller/SignUpController';
-import type { ListingsInnerModel } from '../../../../model/listingsModel';
-import { LookupDropdown } from '../../../widgets/form';
+import type { SignUpController } from '#/controller/SignUpController';
+import type { ListingsInnerModel } from '#/model/listingsModel';
+import { LookupDropdown } from '#/view/widgets/form';
+
 import { FieldGroup } from './SectionFrame';
 
 /** The wizard's answers that are one item of a lookup list. */

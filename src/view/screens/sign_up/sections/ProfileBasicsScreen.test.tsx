@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 
-import type { Controller } from '../../../../controller/Controller';
-import { api, withBackend } from '../../../../controller/testing';
-import { loading } from '../../../../platform/loading';
-import { chooseInSheet } from '../../../widgets/form/testing';
+import type { Controller } from '#/controller/Controller';
+import { api, withBackend } from '#/controller/testing';
+import { loading } from '#/platform/loading';
+import { chooseInSheet } from '#/view/widgets/form/testing';
+
 import { ProfileBasicsScreen } from './ProfileBasicsScreen';
 import { dropdown, expectShown, itemOf, openSection, save, sectionOpen } from './sectionTesting';
 

@@ -2,11 +2,12 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { Controller } from '../../../../controller/Controller';
-import { tr } from '../../../../lang/languages';
-import { CityModel, type StateProvinceModel } from '../../../../model/listingsModel';
-import { loading } from '../../../../platform/loading';
-import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '../../../widgets/form';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { CityModel, type StateProvinceModel } from '#/model/listingsModel';
+import { loading } from '#/platform/loading';
+import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '#/view/widgets/form';
+
 import { ItemRow } from './ItemRow';
 import { profileBasicsMissing } from './sectionChecks';
 import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';

@@ -4,10 +4,10 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
-import type { Controller } from '../../../../controller/Controller';
-import { tr } from '../../../../lang/languages';
-import { navigator } from '../../../../platform/navigator';
-import { bold18, textSize } from '../../../widgets/form';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { bold18, textSize } from '#/view/widgets/form';
 
 /** Save: the first unanswered question's message, else back to the hub. */
 export function saveSection(controller: Controller, missing: string | undefined): void {

@@ -2,10 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import type { Controller } from '../../../../controller/Controller';
-import { withBackend } from '../../../../controller/testing';
-import { changeLanguage } from '../../../../lang/languages';
-import { snackbar } from '../../../../platform/snackbar';
+import type { Controller } from '#/controller/Controller';
+import { withBackend } from '#/controller/testing';
+import { changeLanguage } from '#/lang/languages';
+import { snackbar } from '#/platform/snackbar';
+
 import { openSection, save, sectionOpen } from './sectionTesting';
 import { SocialStatusScreen } from './SocialStatusScreen';
 

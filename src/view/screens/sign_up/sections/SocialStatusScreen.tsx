@@ -4,10 +4,11 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '../../../../controller/Controller';
-import { tr } from '../../../../lang/languages';
-import type { ListingsInnerModel } from '../../../../model/listingsModel';
-import { OutlinedTextField, YesNoSwitchRow } from '../../../widgets/form';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import type { ListingsInnerModel } from '#/model/listingsModel';
+import { OutlinedTextField, YesNoSwitchRow } from '#/view/widgets/form';
+
 import { ItemRow } from './ItemRow';
 import { socialStatusMissing } from './sectionChecks';
 import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { Controller } from '../../../../controller/Controller';
-import { withBackend } from '../../../../controller/testing';
-import { changeLanguage } from '../../../../lang/languages';
-import { chooseInSheet } from '../../../widgets/form/testing';
+import type { Controller } from '#/controller/Controller';
+import { withBackend } from '#/controller/testing';
+import { changeLanguage } from '#/lang/languages';
+import { chooseInSheet } from '#/view/widgets/form/testing';
+
 import { dropdown, openSection, save, sectionOpen } from './sectionTesting';
 import { VisualAppearanceScreen } from './VisualAppearanceScreen';
 

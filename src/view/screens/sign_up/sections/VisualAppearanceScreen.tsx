@@ -3,9 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 
-import type { Controller } from '../../../../controller/Controller';
-import { tr } from '../../../../lang/languages';
-import type { ListingsInnerModel } from '../../../../model/listingsModel';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import type { ListingsInnerModel } from '#/model/listingsModel';
+
 import { ItemRow } from './ItemRow';
 import { visualAppearanceMissing } from './sectionChecks';
 import { saveSection, SectionFrame } from './SectionFrame';

@@ -3,9 +3,9 @@
 // code loads when it is first opened.
 import { type ComponentType, createElement, lazy } from 'react';
 
-import type { Controller } from '../../../../controller/Controller';
-import { find } from '../../../../platform/registry';
-import { definePage } from '../../../../platform/routes';
+import type { Controller } from '#/controller/Controller';
+import { find } from '#/platform/registry';
+import { definePage } from '#/platform/routes';
 
 export const sectionPages = {
   profileBasics: 'ProfileBasicsScreen',

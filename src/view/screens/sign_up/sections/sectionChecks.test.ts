@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { locales } from '../../../../lang/languages';
+import { locales } from '#/lang/languages';
+
 import {
   culturalBackgroundMissing,
   describeYourselfMissing,

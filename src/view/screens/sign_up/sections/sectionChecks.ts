@@ -1,6 +1,6 @@
 // The Save checks of the profile sections: the required answers in screen order, each with the
 // message (a translation key) shown when it is the first one missing.
-import type { CityModel, ListingsInnerModel, StateProvinceModel } from '../../../../model/listingsModel';
+import type { CityModel, ListingsInnerModel, StateProvinceModel } from '#/model/listingsModel';
 
 type Item = Pick<ListingsInnerModel, 'text'> | null | undefined;
 

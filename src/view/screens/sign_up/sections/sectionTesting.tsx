@@ -4,10 +4,10 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 
-import type { Controller } from '../../../../controller/Controller';
-import type { Harness } from '../../../../controller/testing';
-import { navigator } from '../../../../platform/navigator';
-import { shownText } from '../../../widgets/form/testing';
+import type { Controller } from '#/controller/Controller';
+import type { Harness } from '#/controller/testing';
+import { navigator } from '#/platform/navigator';
+import { shownText } from '#/view/widgets/form/testing';
 
 export async function openSection(
   h: Harness,

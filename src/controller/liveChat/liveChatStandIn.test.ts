@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { type HubConnectionState, type LiveChat, requestConnection } from './liveChatSeam';
+import { type HubConnectionState, type LiveChat, requestConnection } from './liveChatStandIn';
 
 function liveChat(connection: HubConnectionState = 'none') {
   let finish = () => {};

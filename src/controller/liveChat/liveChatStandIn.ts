@@ -3,7 +3,7 @@
 // builds: it never starts a second connection while one is being made or is open.
 import { action, makeObservable, observable } from 'mobx';
 
-import { debugLog } from '../../../platform/debugLog';
+import { debugLog } from '#/platform/debugLog';
 
 export type HubConnectionState = 'none' | 'connecting' | 'connected';
 
