@@ -193,13 +193,15 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await loginScreen(page).getByRole('button', { name: 'Forgot Password?' }).click();
     const dialog = page.getByTestId('forgot-password-dialog');
-    await dialog.getByLabel('Email').fill('nobody@example.org');
+    // An internationalised domain goes out as typed, not in its ASCII form.
+    await dialog.getByLabel('Email').fill('nobody@bücher.de');
+    await expect(dialog.getByLabel('Email')).toHaveValue('nobody@bücher.de');
     await dialog.getByRole('button', { name: 'Send Email' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(snackbar(page)).toContainText('Unable to process the request at the moment');
     const sent = backend.raw.control.requests.filter((r) => r.url.includes('forgotpassword'));
     expect(sent.map((r) => r.url)).toEqual([
-      '/nuvel/api/authentication/forgotpassword?Email=nobody%40example.org',
+      '/nuvel/api/authentication/forgotpassword?Email=nobody%40b%C3%BCcher.de',
     ]);
   });
 });

@@ -84,20 +84,20 @@ test.describe('sign-up', () => {
     expect(backend.raw.control.requests.filter((r) => r.url.includes('verifybyusername'))).toEqual([]);
   });
 
-  test('an e-mail address without an at sign goes to the availability check, as typed', async ({
-    page,
-    backend,
-  }) => {
-    const step = await openSignUp(page);
-    await fillAccount(step);
-    await step.getByLabel('Email').fill('zara.example.org');
-    await step.getByRole('button', { name: 'Proceed' }).click();
-    await expect(page.getByTestId('sign-up-step-two')).toBeVisible();
-    const checks = backend.raw.control.requests.filter((r) => r.url.includes('verifybyemail'));
-    expect(checks.map((r) => new URL(r.url, backend.origin).searchParams.get('email'))).toEqual([
-      'zara.example.org',
-    ]);
-  });
+  for (const [what, email] of [
+    ['without an at sign', 'zara.example.org'],
+    ['with an internationalised domain', 'zara@bücher.de'],
+  ] as const) {
+    test(`an e-mail address ${what} goes to the availability check, as typed`, async ({ page, backend }) => {
+      const step = await openSignUp(page);
+      await fillAccount(step);
+      await step.getByLabel('Email').fill(email);
+      await step.getByRole('button', { name: 'Proceed' }).click();
+      await expect(page.getByTestId('sign-up-step-two')).toBeVisible();
+      const checks = backend.raw.control.requests.filter((r) => r.url.includes('verifybyemail'));
+      expect(checks.map((r) => new URL(r.url, backend.origin).searchParams.get('email'))).toEqual([email]);
+    });
+  }
 
   test('step 2 names one problem at a time, the birthday last, and the terms box unlocks Proceed', async ({
     page,

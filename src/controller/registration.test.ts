@@ -138,6 +138,20 @@ describe('signUpStepTwoAPI', () => {
     expect(c.basicCredential).toBeUndefined();
   });
 
+  it.each([
+    ['a blank', '70 kg'],
+    ['a no-break space', '70\u00a0kg'],
+    ['a tab', '70\tkg'],
+    ['no unit', '70'],
+  ])('sends the weight cut at %s as the number 70', async (_, text) => {
+    const c = h.controller();
+    await c.signUpStepOneAPI(stepOne());
+    fillWizard(c);
+    c.signUpController.weight = item(text, 'w');
+    expect(await c.signUpStepTwoAPI()).toBe(true);
+    expect(h.only(api('authentication/registrationstep2')).body).toContain('"Weight":70,');
+  });
+
   it('counts the confirmation in the member language as success', async () => {
     const c = h.controller();
     await c.settLocale(frenchCanada);

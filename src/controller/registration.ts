@@ -113,11 +113,11 @@ export function signUpStepOneAPI(c: Controller, args: StepOne): Promise<boolean>
   );
 }
 
-/** The weight item's first word as a whole number ("70 kg" gives 70). */
+/** The weight item's first word as a whole number ("70 kg" and "70\u00a0kg" give 70). */
 function weightOf(item: ListingsInnerModel | null | undefined): JsonValue {
   // The empty item: no weight chosen.
   if (!item || item.text === null) return null;
-  const first = item.text.split(' ')[0] ?? '';
+  const first = item.text.split(/\s/)[0] ?? '';
   if (!/^[0-9]+$/.test(first)) throw new RequestFailure('Invalid request', 'weight is not a whole number');
   return wholeNumber(Number(first));
 }

@@ -40,7 +40,8 @@ export function ForgotPasswordDialog({ close }: { close: () => void }) {
         hint={tr('email')}
         value={email}
         onChange={setEmail}
-        type="email"
+        inputmode="email"
+        autocomplete="email"
       />
       <div className="message-dialog-actions" style={{ marginTop: 16 }}>
         <IonButton fill="clear" className="dialog-action" onClick={() => navigator.back()}>

@@ -51,7 +51,7 @@ export const SignUpStepOne = observer(function SignUpStepOne() {
             value={state.fields.email}
             onChange={(t) => state.set('email', t)}
             filterWhitespace
-            type="email"
+            inputmode="email"
             autocomplete="email"
           />
           <PasswordField

@@ -51,6 +51,14 @@ describe('OutlinedTextField white-space filter', () => {
     expect(field.value).toBe('me@example.org');
   });
 
+  it('keeps an internationalised e-mail domain as typed', async () => {
+    const { field, held } = await setUp({ label: 'Email', filterWhitespace: true, inputmode: 'email' });
+    await userEvent.type(field, 'me@bücher.de');
+    expect(field.getAttribute('type')).toBe('text');
+    expect(field.getAttribute('inputmode')).toBe('email');
+    expect(held()).toBe('me@bücher.de');
+  });
+
   it('keeps blanks when the field has no filter', async () => {
     const { field, held } = await setUp({ label: 'Postal Code' });
     await userEvent.type(field, 'H2X 1Y4');
@@ -74,19 +82,5 @@ describe.each([
     await userEvent.click(native);
     await userEvent.paste('123456');
     expect(held()).toBe('1234');
-  });
-});
-
-describe('OutlinedTextField eye icon', () => {
-  it('hides the text until the eye is tapped', async () => {
-    const { host, field } = await setUp({ label: 'Password', obscure: true });
-    expect(field.getAttribute('type')).toBe('password');
-    const eye = await waitFor(() => {
-      const b = host.querySelector('ion-input-password-toggle')?.shadowRoot?.querySelector('ion-button');
-      if (!b) throw new Error('no eye icon');
-      return b;
-    });
-    await userEvent.click(eye);
-    await waitFor(() => expect((host as HTMLIonInputElement).type).toBe('text'));
   });
 });

@@ -1,29 +1,30 @@
-// The outlined text field of the forms: optional white-space filter, eye toggle, length limit with counter.
+// The outlined text field of the forms: optional white-space filter, length limit with counter.
 // The multi-line field is OutlinedTextArea, kept apart so that the login screen ships no text area.
-import { IonInput, IonInputPasswordToggle } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useRef } from 'react';
 
 import { filterTyped, outlinedAttributes, type OutlinedProps } from './filters';
 
 export interface OutlinedTextFieldProps extends OutlinedProps {
-  /** Hides the text and shows an eye icon that reveals it. */
-  obscure?: boolean;
-  type?: 'text' | 'email' | 'number' | 'tel';
-  autocomplete?: 'off' | 'username' | 'email' | 'current-password' | 'new-password' | 'postal-code';
+  /**
+   * The phone keyboard to show. The field itself stays a text field: an e-mail field would hand
+   * over an internationalised domain in its ASCII form, not as typed.
+   */
+  inputmode?: 'text' | 'email';
+  autocomplete?: 'off' | 'username' | 'email' | 'postal-code';
 }
 
 export function OutlinedTextField(props: OutlinedTextFieldProps) {
-  const { onChange, obscure } = props;
+  const { onChange } = props;
   const ref = useRef<HTMLIonInputElement>(null);
   return (
     <IonInput
       ref={ref}
       {...outlinedAttributes(props)}
-      type={obscure ? 'password' : (props.type ?? 'text')}
+      type="text"
+      inputmode={props.inputmode ?? 'text'}
       autocomplete={props.autocomplete ?? 'off'}
       onIonInput={(e) => onChange(filterTyped(ref.current, e.detail.value, props))}
-    >
-      {obscure && <IonInputPasswordToggle slot="end" />}
-    </IonInput>
+    />
   );
 }
