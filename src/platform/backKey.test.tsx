@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { HistoryBackKey } from './backKey';
+import { loading } from './loading';
 import { navigator } from './navigator';
 import { snackbar } from './snackbar';
 
@@ -18,6 +19,7 @@ let backKey: HistoryBackKey;
 
 beforeEach(() => {
   navigator.reset();
+  loading.clear();
   backKey = new HistoryBackKey(window);
 });
 
@@ -77,5 +79,45 @@ describe('browser back button as the device back key', () => {
     await popstateDelivered();
     expect(names()).toEqual(['A', 'B']);
     expect(history.state).toEqual({ nuvelDepth: 2 });
+  });
+
+  it.each([
+    ['a page', () => undefined],
+    ['a dialog', () => void navigator.openDialog(() => null, { name: 'Ask' })],
+  ])(
+    'leaves %s in place while the loading overlay is up, and works again once it is gone',
+    async (_, open) => {
+      void page('A');
+      void page('B');
+      open();
+      const done = loading.show();
+      await popstateDelivered();
+      const before = [names(), navigator.dialogs.length, history.state] as const;
+      await browserBack();
+      expect([names(), navigator.dialogs.length, history.state]).toEqual(before);
+      done();
+      await browserBack();
+      await browserBack();
+      expect(names()).toEqual(['A']);
+      expect(navigator.dialogs).toHaveLength(0);
+    },
+  );
+});
+
+describe('stillOnTop', () => {
+  it('holds while its page is on top, and no longer once the page was popped or replaced', () => {
+    void page('A');
+    void page('B');
+    const onB = navigator.stillOnTop();
+    void navigator.openDialog(() => null, { name: 'Ask' });
+    expect(onB()).toBe(true);
+    navigator.pop();
+    expect(onB()).toBe(false);
+    void page('B');
+    // A new page of the same name is another page.
+    expect(onB()).toBe(false);
+    const onNewB = navigator.stillOnTop();
+    navigator.replace(() => null, { name: 'C' });
+    expect(onNewB()).toBe(false);
   });
 });

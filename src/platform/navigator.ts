@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { loading } from './loading';
 import { snackbar } from './snackbar';
 
 export interface PageOptions {
@@ -127,8 +128,21 @@ class Navigator {
     return this.pop(result) ? 'page' : 'nothing';
   }
 
-  /** The device back key: as `back`, but the top page may intercept it first. */
+  /**
+   * A check for a continuation that navigates after an answer: true while the page on top now is
+   * still on top. The member may have left it (or been sent elsewhere) while the request ran.
+   */
+  stillOnTop(): () => boolean {
+    const id = this.top?.id;
+    return () => id !== undefined && this.top?.id === id;
+  }
+
+  /**
+   * The device back key: as `back`, but the top page may intercept it first. It does nothing while
+   * the loading overlay is up: the request's own continuation decides where the member goes.
+   */
   deviceBack(): void {
+    if (loading.isShowing) return;
     if (snackbar.isShowing) {
       snackbar.dismiss();
       return;

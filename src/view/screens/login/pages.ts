@@ -36,7 +36,7 @@ const UserDialogScreen = lazyNamed(
   'UserDialogScreen',
 );
 
-/** The back key on the first sign-up step asks whether to quit, as on the login screen. */
+/** The back key on the first sign-up step and the activation screen asks whether to quit, as on the login screen. */
 const askToQuit = loginBackKey;
 
 /**
@@ -49,7 +49,11 @@ export function defineSignInPages(): void {
     const { autoLogin } = (args as LoginScreenArgs | undefined) ?? { autoLogin: true };
     return { render: () => createElement(LoginScreen, { autoLogin }), onDeviceBack: loginBackKey };
   });
-  definePage('ActivateYourAccountScreen', () => ({ render: () => createElement(ActivateYourAccountScreen) }));
+  // The only page on the stack, as the login screen is.
+  definePage('ActivateYourAccountScreen', () => ({
+    render: () => createElement(ActivateYourAccountScreen),
+    onDeviceBack: askToQuit,
+  }));
   definePage('TermsAndConditions', () => ({ render: () => createElement(TermsAndConditions) }));
   definePage('SignUpStepOne', () => ({
     render: () => createElement(SignUpStepOne),
