@@ -99,6 +99,36 @@ test.describe('sign-up', () => {
     });
   }
 
+  for (const [lang, goToSignup] of [
+    ['ar', 'الانتقال إلى إنشاء حساب'],
+    ['fr', "Aller à l'inscription"],
+  ] as const) {
+    test(`the birthday picker names months and days in English when the interface is "${lang}"`, async ({
+      page,
+    }) => {
+      await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.lang', value), lang);
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
+      await page.getByTestId('login-screen').getByRole('button', { name: goToSignup }).click();
+      // The labels speak the interface language: the fields are taken in their order.
+      const one = page.getByTestId('sign-up-step-one');
+      const fields = one.locator('ion-input input');
+      await fields.nth(0).fill(newMember.userName);
+      await fields.nth(1).fill(newMember.email);
+      await fields.nth(2).fill(newMember.password);
+      await fields.nth(3).fill(newMember.password);
+      await one.getByRole('checkbox').click();
+      await one.locator('ion-button[type="submit"]').click();
+      await page.getByTestId('sign-up-step-two').getByTestId('birthday-row').click();
+      const picker = page.locator('ion-datetime.datetime-ready');
+      await expect(picker).toBeVisible();
+      await expect(picker.locator('.calendar-month-year')).toHaveText(
+        /(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}/,
+      );
+      await expect(picker.locator('.calendar-days-of-week')).toHaveText(/S\s*M\s*T\s*W\s*T\s*F\s*S/);
+    });
+  }
+
   test('step 2 names one problem at a time, the birthday last, and the terms box unlocks Proceed', async ({
     page,
     backend,

@@ -2,14 +2,15 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
-import { currentLanguage, tr } from '#/lang/languages';
+import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { Datetime } from '#/view/widgets/ionic/Datetime';
 
 import { birthdayRange, fromPickerValue, initialPickerDate, toPickerValue } from './birthday';
 
-// The picker draws the Gregorian calendar only; Arabic would otherwise default to another one.
-const pickerLocales = { en: 'en-US', ar: 'ar-u-ca-gregory-nu-latn', fr: 'fr-CA' } as const;
+// The toolkit's own texts (month and day names) stay English in every interface language, as the
+// "d MMM y" text beside the row does.
+const pickerLocale = 'en-US';
 
 function BirthdayPicker({ picked, close }: { picked: Date | null; close: (date?: Date) => void }) {
   const [range] = useState(() => birthdayRange());
@@ -19,7 +20,7 @@ function BirthdayPicker({ picked, close }: { picked: Date | null; close: (date?:
       <Datetime
         mode="md"
         presentation="date"
-        locale={pickerLocales[currentLanguage()]}
+        locale={pickerLocale}
         min={toPickerValue(range.first)}
         max={toPickerValue(range.last)}
         value={value}

@@ -1,9 +1,10 @@
 // The birthday picker's range: members are at least 6570 days (18 years of 365 days) old, and born
-// in 1970 or later.
+// on or after 1 January of the year a hundred years back.
 import { format } from 'date-fns';
 
 const minimumAgeDays = 6570;
 const dayMs = 24 * 60 * 60 * 1000;
+const oldestAgeYears = 100;
 
 export interface BirthdayRange {
   first: Date;
@@ -11,7 +12,10 @@ export interface BirthdayRange {
 }
 
 export function birthdayRange(now: Date = new Date()): BirthdayRange {
-  return { first: new Date(1970, 0, 1), last: new Date(now.getTime() - minimumAgeDays * dayMs) };
+  return {
+    first: new Date(now.getFullYear() - oldestAgeYears, 0, 1),
+    last: new Date(now.getTime() - minimumAgeDays * dayMs),
+  };
 }
 
 /** The picker opens at the birthday picked before, or at the last selectable date; always inside the range. */

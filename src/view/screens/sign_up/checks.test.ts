@@ -64,8 +64,8 @@ describe('the birthday', () => {
 
   it.each([
     ['nothing picked: the last selectable date', null, 'last'],
-    ['a birthday before 1988 (whose 6570 days back lie before 1970): itself', new Date(1975, 5, 1), 'itself'],
-    ['a date before the range: the first date', new Date(1960, 0, 1), 'first'],
+    ['a birthday whose 6570 days back lie before the range: itself', new Date(1930, 5, 1), 'itself'],
+    ['a date before the range: the first date', new Date(1925, 11, 31), 'first'],
     ['a date after the range: the last date', new Date(2030, 0, 1), 'last'],
   ] as const)('the picker opens inside its range: %s', (_, picked, expected) => {
     const range = birthdayRange(new Date(2026, 11, 21));
@@ -74,11 +74,17 @@ describe('the birthday', () => {
     expect(opened).toBe(expected === 'itself' ? picked : range[expected]);
   });
 
-  it('the range ends 6570 days ago and starts on 1 January 1970', () => {
-    const range = birthdayRange(new Date(2026, 11, 21, 12));
-    expect(range.first).toEqual(new Date(1970, 0, 1));
-    expect(range.last).toEqual(new Date(2008, 11, 25, 12));
-  });
+  it.each([
+    ['late in the year', new Date(2026, 11, 21, 12), new Date(1926, 0, 1), new Date(2008, 11, 25, 12)],
+    ['on New Year', new Date(2027, 0, 1, 0, 30), new Date(1927, 0, 1), new Date(2009, 0, 5, 0, 30)],
+  ])(
+    'the range ends 6570 days ago and starts on 1 January a hundred years back (%s)',
+    (_, now, first, last) => {
+      const range = birthdayRange(now);
+      expect(range.first).toEqual(first);
+      expect(range.last).toEqual(last);
+    },
+  );
 
   it('reads the picker value as a local calendar date', () => {
     expect(fromPickerValue('1990-03-05T00:00:00')).toEqual(new Date(1990, 2, 5));
