@@ -28,6 +28,15 @@ describe('UserViewModel.fromJson', () => {
     expect(view({ lastLogin }).lastLogin).toBe(held);
   });
 
+  it.each([
+    ['arrays', '[', ']'],
+    ['objects', '{"a":', '}'],
+  ])('takes a last login of deeply nested %s as its text, without running out of stack', (_, open, close) => {
+    const depth = 3500;
+    const nested = `${open.repeat(depth)}1${close.repeat(depth)}`;
+    expect(view({ lastLogin: nested }).lastLogin).toBe(nested);
+  });
+
   it('tells a missing picture list from an empty one', () => {
     expect(view({ imagesModel: '[]' }).imagesModel).toEqual([]);
     expect(view({ imagesModel: 'null' }).imagesModel).toBeNull();

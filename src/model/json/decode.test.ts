@@ -1,3 +1,4 @@
+import { LosslessNumber, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 
 import { decodeJson, decodeJsonObject, encodeJson, JsonReadError, member, realNumber } from './decode';
@@ -47,5 +48,26 @@ describe('realNumber', () => {
     [1e21, '1e+21'],
   ])('writes %s as %s', (n, text) => {
     expect(realNumber(n).toString()).toBe(text);
+  });
+});
+
+describe('encodeJson', () => {
+  it.each([
+    ['numbers in their written form', { a: new LosslessNumber('-5.0'), b: [new LosslessNumber('1e3')] }],
+    ['texts that need escapes', ['quote " slash \\ line\n', '\u0001', 'ü€😀', '\u2028']],
+    ['empty and nested containers', { a: [], b: {}, c: [[{}], { d: [null, true, false] }] }],
+    ['keys in their order, "__proto__" among them', JSON.parse('{"z":1,"__proto__":2,"a":3}')],
+    ['undefined left out of objects and null in arrays', { a: undefined, b: [undefined, 1], c: 2 }],
+    ['a lone text', 'x'],
+  ])('writes %s as the library writer does', (_, value) => {
+    expect(encodeJson(value as never)).toBe(stringify(value));
+  });
+
+  it('writes a value nested far deeper than a call stack reaches', () => {
+    let value: unknown = 1;
+    for (let i = 0; i < 100_000; i++) value = i % 2 === 0 ? [value] : { k: value };
+    const text = encodeJson(value as never);
+    expect(text.length).toBe(1 + 100_000 + 50_000 * 6);
+    expect(text.startsWith('{"k":[{"k":[')).toBe(true);
   });
 });

@@ -1,7 +1,9 @@
 // Strict JSON: answers are decoded from text without losing how a number was written ("20" is a whole
 // number, "20.0" a real one), objects are plain data ("__proto__" is just a key), and a key repeated
 // with another value fails the read.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+
+import { writeJson } from './encode';
 
 export { LosslessNumber as JsonNumber };
 
@@ -53,7 +55,7 @@ export function member(object: JsonObject, key: string): JsonValue | undefined {
 
 /** Writes JSON text; numbers held as `JsonNumber` keep their written form (30.0 stays 30.0). */
 export function encodeJson(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+  return writeJson(value) ?? 'null';
 }
 
 /** A whole number as sent. */
