@@ -78,6 +78,32 @@ export function formBody(req: FastifyRequest): URLSearchParams {
   return new URLSearchParams(raw.toString('utf8'));
 }
 
+/**
+ * A JSON body holds exactly these keys, in any order: a missing, extra or misspelled key is the
+ * client's fault, and the service refuses the request whole.
+ */
+export function exactKeys(
+  body: JsonObject,
+  keys: readonly string[],
+  refusal = new Refusal(400, 'invalid'),
+): void {
+  const given = Object.keys(body);
+  if (given.length !== keys.length || !keys.every((key) => Object.hasOwn(body, key))) throw refusal;
+}
+
+/** A form body holds each of these fields once, and nothing else. */
+export function exactFields(form: URLSearchParams, names: readonly string[]): void {
+  const given = [...form.keys()];
+  if (given.length !== names.length || !names.every((name) => form.getAll(name).length === 1)) {
+    throw new Refusal(400, 'invalid');
+  }
+}
+
+/** An empty form: the content type may be sent, fields may not. */
+export function emptyForm(req: FastifyRequest): void {
+  if ([...formBody(req).keys()].length || rawBody(req).length) throw new Refusal(400, 'invalid');
+}
+
 export function query(req: FastifyRequest, name: string): string | undefined {
   const value = (req.query as Record<string, string | string[] | undefined>)[name];
   return Array.isArray(value) ? value[0] : value;

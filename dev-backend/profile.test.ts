@@ -171,7 +171,17 @@ describe('sign-in roads', () => {
 
     const member = basic('new_member', 'pa:ss');
     expect((await signIn(member)).profileComplete).toBe(20);
-    const step2 = { ...update(), BeardHijab: 'B1', MotherTongue: 'ar' };
+    // Step 2 carries the profile fields only: the update's gender, birth date and country went with step 1.
+    const {
+      gender: _g,
+      DateOfBirthDay: _d,
+      DateOfBirthMonth: _m,
+      DateOfBirthYear: _y,
+      ResCountry: _c,
+      beardHijab: _b,
+      ...fields
+    } = update();
+    const step2 = { ...fields, BeardHijab: 'B1', MotherTongue: 'ar' };
     const stored = await api('authentication/registrationstep2', member, { json: step2 });
     expect([stored.status, stored.json?.message]).toEqual([200, 'User Profile Created Successfully!']);
     expect((await signIn(member)).profileComplete).toBe(30);
@@ -290,7 +300,7 @@ describe('reset', () => {
     expect(s.find('sara_demo')!.profile.weight).toEqual(expect.objectContaining({ value: '130' }));
     expect(s.blocked('sara_demo', 'layla_h')).toBe(false);
     expect(s.messages.find((m) => m.messageId === 7001)?.recipientBox).toBe('inbox');
-    expect(s.chatTokens.has(token)).toBe(false);
+    expect(s.chatTokens.owner(token)).toBeUndefined();
     expect((await api('authentication/userbasicsetting', basic('omar_demo', 'Omar#2024'))).status).toBe(200);
   });
 });

@@ -45,11 +45,13 @@ export interface DevBackend {
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
+  // Paths are matched as written, as the service does: an empty segment ("profile/user/", "a//b") is
+  // not found, and the one address of the service that holds a doubled slash is registered with it.
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 12 * 1024 * 1024,
-    // One address of the service is written with a doubled slash ("/nuvel/api//mailbox/...").
-    routerOptions: { ignoreDuplicateSlashes: true },
+    // Closing ends every connection, also one that a delayed or stalled answer still holds.
+    forceCloseConnections: true,
   });
   const control = new TestControl();
   const state = new DevState();
@@ -71,6 +73,12 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
       return sendJson(reply, status, envelope(status, 'Bad request', null));
     req.log.error(error);
     return sendJson(reply, 500, envelope(500, 'Internal error', null));
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    // Named parameters only: the static files' wildcard is empty for the app's own "/".
+    const params = Object.entries((req.params ?? {}) as Record<string, string>);
+    if (params.some(([name, value]) => name !== '*' && value === '')) return reply.callNotFound();
   });
 
   if (options.test) {

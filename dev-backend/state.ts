@@ -114,16 +114,58 @@ export function nowText(): string {
 
 const key = (userName: string) => userName.toLowerCase();
 
+/**
+ * Tokens handed out to members. A book that keeps one token per member forgets the older one when it
+ * issues a newer; a token past its lifetime is refused.
+ */
+export class TokenBook {
+  private readonly issued = new Map<string, { owner: string; expiresAt: number }>();
+
+  constructor(
+    private readonly onePerMember: boolean,
+    /** Changed by tests that let a token expire. */
+    public lifetimeMs = Number.POSITIVE_INFINITY,
+  ) {}
+
+  issue(userName: string): string {
+    if (this.onePerMember) this.forget(userName);
+    const token = randomBytes(24).toString('hex');
+    this.issued.set(token, { owner: userName, expiresAt: Date.now() + this.lifetimeMs });
+    return token;
+  }
+
+  owner(token: string): string | undefined {
+    const entry = this.issued.get(token);
+    if (!entry) return undefined;
+    if (Date.now() >= entry.expiresAt) {
+      this.issued.delete(token);
+      return undefined;
+    }
+    return entry.owner;
+  }
+
+  forget(userName: string): void {
+    for (const [token, entry] of this.issued) if (same(entry.owner, userName)) this.issued.delete(token);
+  }
+
+  clear(): void {
+    this.issued.clear();
+  }
+}
+
+/** How long a picture-service token is good for. */
+export const photoTokenLifetimeMs = 20 * 60_000;
+
 export class DevState {
   members = new Map<string, Member>();
   relations: Relation[] = [];
   blocks: Block[] = [];
   messages: Message[] = [];
   reports: Report[] = [];
-  /** Picture-service bearer tokens handed out at sign-in. */
-  photoTokens = new Map<string, string>();
+  /** Picture-service bearer tokens handed out at sign-in: one per member, the newest, for some minutes. */
+  photoTokens = new TokenBook(true, photoTokenLifetimeMs);
   /** Chat tokens handed out by the token endpoint, for the hub. */
-  chatTokens = new Map<string, string>();
+  chatTokens = new TokenBook(false);
   private nextIds = { member: 1, picture: 1, message: 1 };
 
   constructor() {
@@ -137,6 +179,7 @@ export class DevState {
     this.messages = [];
     this.reports = [];
     this.photoTokens.clear();
+    this.photoTokens.lifetimeMs = photoTokenLifetimeMs;
     this.chatTokens.clear();
     this.nextIds = { member: 1, picture: 1, message: 1 };
     for (const seed of readSeed('members') as JsonObject[]) this.addMember(seed);
@@ -267,19 +310,15 @@ export class DevState {
     this.members.delete(key(name));
     this.relations = this.relations.filter((r) => !same(r.from, name) && !same(r.to, name));
     this.blocks = this.blocks.filter((b) => !same(b.from, name) && !same(b.to, name));
-    for (const tokens of [this.photoTokens, this.chatTokens]) {
-      for (const [token, owner] of tokens) if (same(owner, name)) tokens.delete(token);
-    }
+    for (const tokens of [this.photoTokens, this.chatTokens]) tokens.forget(name);
   }
 
-  issueToken(tokens: Map<string, string>, member: Member): string {
-    const token = randomBytes(24).toString('hex');
-    tokens.set(token, member.userName);
-    return token;
+  issueToken(tokens: TokenBook, member: Member): string {
+    return tokens.issue(member.userName);
   }
 
-  tokenOwner(tokens: Map<string, string>, token: string): Member | undefined {
-    const owner = tokens.get(token);
+  tokenOwner(tokens: TokenBook, token: string): Member | undefined {
+    const owner = tokens.owner(token);
     return owner === undefined ? undefined : this.find(owner);
   }
 

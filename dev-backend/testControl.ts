@@ -1,6 +1,8 @@
 // Test-only control of the development backend: faults injected into the next answer of a route,
 // a record of the requests received (headers and raw bodies), and declarative seeding of members,
 // relations and messages.
+import type { Socket } from 'node:net';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isObject, type Json, type JsonObject, num, readJson, writeJson } from './json';
@@ -16,6 +18,10 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer with a redirect (status 307 unless given) to this address. */
+  redirect?: string;
+  /** Send the status line, the headers and `body` (or a piece of JSON), then never finish the body. */
+  stall?: boolean;
   /** How many of the next requests get this fault (default 1). */
   times?: number;
 }
@@ -34,11 +40,19 @@ export class TestControl {
   private faults = new Map<string, Fault[]>();
   readonly requests: ReceivedRequest[] = [];
   private readonly resetHooks: (() => void)[] = [];
+  /** Connections held open by a stalled answer; ended at reset and when the server closes. */
+  readonly stalled = new Set<Socket>();
 
   reset(): void {
     this.faults.clear();
     this.requests.length = 0;
+    this.endStalled();
     for (const hook of this.resetHooks) hook();
+  }
+
+  endStalled(): void {
+    for (const socket of this.stalled) socket.destroy();
+    this.stalled.clear();
   }
 
   /** Runs `hook` at every reset too (the chat hub drops its connections and chats). */
@@ -150,6 +164,8 @@ function send(reply: FastifyReply, status: number, body: unknown) {
 
 /** Records every request and applies a pending fault before the route runs; offers the /__test/ API. */
 export function installTestHooks(app: FastifyInstance, control: TestControl, state: DevState): void {
+  // Before the server waits for its connections to end: a stalled one never would.
+  app.addHook('preClose', async () => control.endStalled());
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.url.startsWith('/__test/')) {
       // The control API reads its bodies without losing number forms, like the service does.
@@ -176,6 +192,27 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
       req.raw.socket.destroy();
       return reply.hijack();
     }
+    if (fault.stall) {
+      const body = Buffer.from(fault.body ?? '{"responseStatus":200,"data":{', 'utf8');
+      reply.hijack();
+      const socket = req.raw.socket;
+      control.stalled.add(socket);
+      socket.once('close', () => control.stalled.delete(socket));
+      // A length beyond what is sent: the client waits for the rest, which never comes.
+      reply.raw.writeHead(fault.status ?? 200, {
+        'content-type': fault.contentType ?? 'application/json; charset=utf-8',
+        'content-length': String(body.length + 1024),
+      });
+      reply.raw.write(body);
+      return;
+    }
+    if (fault.redirect !== undefined) {
+      return reply
+        .code(fault.status ?? 307)
+        .header('location', fault.redirect)
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
+        .send(fault.body ?? '');
+    }
     if (fault.status !== undefined || fault.body !== undefined) {
       return reply
         .code(fault.status ?? 200)
@@ -194,13 +231,15 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
     return { ok: true };
   });
   app.post('/__test/inject', async (req) => {
-    const { route, status, body: text, contentType, delayMs, drop, times } = body(req);
+    const { route, status, body: text, contentType, delayMs, drop, redirect, stall, times } = body(req);
     control.inject(String(route), {
       status: num(status),
       body: typeof text === 'string' ? text : undefined,
       contentType: typeof contentType === 'string' ? contentType : undefined,
       delayMs: num(delayMs),
       drop: drop === true,
+      redirect: typeof redirect === 'string' ? redirect : undefined,
+      stall: stall === true,
       times: num(times),
     });
     return { ok: true };

@@ -2,17 +2,44 @@
 import type { FastifyInstance } from 'fastify';
 
 import { province } from '../catalog';
-import { api, basicMember, formBody, jsonBody, ok, originOf, query, Refusal } from '../http';
+import {
+  api,
+  basicMember,
+  emptyForm,
+  exactFields,
+  exactKeys,
+  formBody,
+  jsonBody,
+  ok,
+  originOf,
+  query,
+  Refusal,
+} from '../http';
 import { type DevState, nowText } from '../state';
 import { langOf } from '../texts';
 import { loginModel, type View } from '../views';
 import {
   checkFields,
   dateOfBirth,
+  keysOf,
   registrationFields,
   storeFields,
   text as textField,
 } from './profileFields';
+
+const stepOneKeys = [
+  'UserName',
+  'Password',
+  'ConfirmPassword',
+  'Email',
+  'FirstName',
+  'LastName',
+  'CountryOfResidence',
+  'Gender',
+  'DateOfBirthDay',
+  'DateOfBirthMonth',
+  'DateOfBirthYear',
+];
 
 /** User names end up in addresses and in the Basic header: no colon, no control characters. */
 function validUserName(name: string): boolean {
@@ -49,16 +76,10 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
 
   app.post(`${api}authentication/registrationstep1`, async (req, reply) => {
     const body = jsonBody(req);
-    const [userName, password, confirm, email, first, last, country, gender] = [
-      'UserName',
-      'Password',
-      'ConfirmPassword',
-      'Email',
-      'FirstName',
-      'LastName',
-      'CountryOfResidence',
-      'Gender',
-    ].map((k) => textField(body, k));
+    exactKeys(body, stepOneKeys, new Refusal(400, 'invalid', 500));
+    const [userName, password, confirm, email, first, last, country, gender] = stepOneKeys
+      .slice(0, 8)
+      .map((k) => textField(body, k));
     const dob = dateOfBirth(body);
     if (!userName || !password || !email || !first || !last || !country || !dob)
       throw new Refusal(400, 'invalid', 500);
@@ -84,6 +105,7 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}authentication/registrationstep2`, async (req, reply) => {
     const member = basicMember(state, req);
     const body = jsonBody(req);
+    exactKeys(body, keysOf(registrationFields));
     checkFields(body, registrationFields);
     storeFields(member.profile, body, registrationFields);
     const place = province(member.profile.resCountry, member.profile.resState);
@@ -110,7 +132,7 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
 
   app.post(`${api}profile/deleteprofile`, async (req, reply) => {
     const member = basicMember(state, req);
-    formBody(req);
+    emptyForm(req);
     state.deleteMember(member);
     return ok(reply, req, 'deleted');
   });
@@ -118,6 +140,7 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}firebase/registerdevice`, async (req, reply) => {
     const member = basicMember(state, req);
     const body = jsonBody(req);
+    exactKeys(body, ['UserName', 'DeviceToken']);
     const token = textField(body, 'DeviceToken');
     if (!token) throw new Refusal(400, 'invalid');
     // A device is registered for the member who signs the request, never for another one.
@@ -130,6 +153,7 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
   // The chat token: the whole answer body is the token the hub accepts.
   app.post('/nuvel-web/token', async (req, reply) => {
     const form = formBody(req);
+    exactFields(form, ['Username', 'Password']);
     const member = state.authenticate(form.get('Username') ?? '', form.get('Password') ?? '');
     if (!member) throw new Refusal(401, 'unauthorized');
     return reply.code(200).type('text/plain; charset=utf-8').send(state.issueToken(state.chatTokens, member));

@@ -2,7 +2,18 @@
 // (which moves a message to the trash) and composing (which delivers to the recipient's inbox).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { api, basicMember, jsonBody, ok, originOf, pageNumber, param, query, Refusal } from '../http';
+import {
+  api,
+  basicMember,
+  exactKeys,
+  jsonBody,
+  ok,
+  originOf,
+  pageNumber,
+  param,
+  query,
+  Refusal,
+} from '../http';
 import { type JsonObject, own, real } from '../json';
 import { type DevState, type Member, type Message, nowText, same } from '../state';
 import { langOf } from '../texts';
@@ -141,12 +152,13 @@ export function mailboxRoutes(app: FastifyInstance, state: DevState): void {
     });
   }
 
+  // The service's inbox deletion address holds a doubled slash, and only that form is served.
   const deletions: [string, Box, 'inboxDeleted' | 'sentDeleted'][] = [
-    ['deletemessagelistfrominboxbox', 'inbox', 'inboxDeleted'],
-    ['deletemessagelistfromsentbox', 'sent', 'sentDeleted'],
+    [`${api}/mailbox/deletemessagelistfrominboxbox`, 'inbox', 'inboxDeleted'],
+    [`${api}mailbox/deletemessagelistfromsentbox`, 'sent', 'sentDeleted'],
   ];
   for (const [path, box, done] of deletions) {
-    app.post(`${api}mailbox/${path}`, async (req, reply) => {
+    app.post(path, async (req, reply) => {
       const me = basicMember(state, req);
       const ids = String(query(req, 'messagesIds') ?? '').split(',');
       const mine = boxOf(state, me, box);
@@ -164,9 +176,9 @@ export function mailboxRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}mailbox/composemessage`, async (req, reply) => {
     const me = basicMember(state, req);
     const body = jsonBody(req);
-    const [subject, toUser, text, receipt] = ['Subject', 'ToUser', 'Body', 'MessageReceipt'].map((k) =>
-      own(body, k),
-    );
+    const keys = ['Subject', 'ToUser', 'Body', 'MessageReceipt'];
+    exactKeys(body, keys);
+    const [subject, toUser, text, receipt] = keys.map((k) => own(body, k));
     if (
       typeof subject !== 'string' ||
       typeof text !== 'string' ||

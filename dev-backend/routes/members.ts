@@ -5,7 +5,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   api,
   basicMember,
+  emptyForm,
   envelope,
+  exactFields,
+  exactKeys,
   formBody,
   jsonBody,
   ok,
@@ -42,9 +45,9 @@ export function memberRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}search/advancedsearch`, async (req, reply) => {
     const me = basicMember(state, req);
     const body = jsonBody(req);
-    const [withPicture, minAge, maxAge, religion] = ['WithPicture', 'MinAge', 'MaxAge', 'Religion'].map((k) =>
-      own(body, k),
-    );
+    const keys = ['WithPicture', 'MinAge', 'MaxAge', 'Religion'];
+    exactKeys(body, keys);
+    const [withPicture, minAge, maxAge, religion] = keys.map((k) => own(body, k));
     if (withPicture !== 'true' && withPicture !== 'false') throw new Refusal(400, 'invalid');
     if (
       typeof minAge !== 'string' ||
@@ -104,7 +107,7 @@ export function memberRoutes(app: FastifyInstance, state: DevState): void {
 
   app.post(`${api}personaldirectory/blocklist/:userName`, async (req, reply) => {
     const me = basicMember(state, req);
-    formBody(req);
+    emptyForm(req);
     const member = state.find(param(req, 'userName'));
     if (!member) throw new Refusal(404, 'noUser');
     if (same(member.userName, me.userName)) throw new Refusal(400, 'invalid');
@@ -130,6 +133,7 @@ export function memberRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}docs/reportmisuse`, async (req, reply) => {
     const me = basicMember(state, req);
     const form = formBody(req);
+    exactFields(form, ['UserName', 'Reason']);
     const member = state.find(form.get('UserName'));
     const reason = form.get('Reason')?.trim();
     if (!member) throw new Refusal(404, 'noUser');

@@ -1,7 +1,7 @@
 // Membership plans and the card payment. A payment while a plan runs is refused with 409.
 import type { FastifyInstance } from 'fastify';
 
-import { api, basicMember, formBody, jsonBody, ok, Refusal } from '../http';
+import { api, basicMember, emptyForm, exactKeys, jsonBody, ok, Refusal } from '../http';
 import { isWhole, num, own } from '../json';
 import type { DevState } from '../state';
 import { planById, plans } from '../views';
@@ -19,10 +19,19 @@ const textKeys = [
   'Country',
 ];
 
+const paymentKeys = [
+  'PlanId',
+  ...textKeys.slice(0, 2),
+  'ExpiryMonth',
+  'ExpiryYear',
+  ...textKeys.slice(2),
+  'AutoRenew',
+];
+
 export function membershipRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}membership/packagesplan`, async (req, reply) => {
     basicMember(state, req);
-    formBody(req);
+    emptyForm(req);
     return ok(reply, req, null, { packagesPlans: plans() });
   });
 
@@ -30,6 +39,7 @@ export function membershipRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}membership/creditcardpayment`, async (req, reply) => {
     const member = basicMember(state, req);
     const body = jsonBody(req);
+    exactKeys(body, paymentKeys, new Refusal(400, 'cardInvalid'));
     const planId = own(body, 'PlanId');
     const month = own(body, 'ExpiryMonth');
     const year = own(body, 'ExpiryYear');

@@ -39,14 +39,14 @@ export function pictureRoutes(app: FastifyInstance, state: DevState): void {
       if (error instanceof BadMultipart) return answer(reply, 400, 'Invalid form');
       throw error;
     }
+    // The form is one file part named "file" and one text field "UserName", nothing else.
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
-    const userName = parts
-      .find((p) => p.name === 'UserName' && p.filename === undefined)
-      ?.data.toString('utf8');
+    const field = parts.find((p) => p.name === 'UserName' && p.filename === undefined);
+    if (parts.length !== 2 || !file || !field) return answer(reply, 400, 'Invalid form');
+    const userName = field.data.toString('utf8');
     // The token names the member; a picture is only ever added to that member's own profile.
-    if (userName === undefined || !same(userName, member.userName)) return answer(reply, 403, 'Forbidden');
-    if (!file || !file.data.length || file.data.length > maxPictureBytes)
-      return answer(reply, 400, 'Invalid picture');
+    if (!same(userName, member.userName)) return answer(reply, 403, 'Forbidden');
+    if (!file.data.length || file.data.length > maxPictureBytes) return answer(reply, 400, 'Invalid picture');
     const mime = sniffImage(file.data);
     if (!mime) return answer(reply, 415, 'Not a picture');
     const picture = state.addUpload(member, Buffer.from(file.data), mime);
@@ -62,10 +62,16 @@ export function pictureRoutes(app: FastifyInstance, state: DevState): void {
     } catch {
       return answer(reply, 400, 'Invalid request');
     }
-    const imageId = own(body, 'ImageId');
-    const userName = own(body, 'UserName');
-    const deletedBy = own(body, 'DeletedBy');
-    if (!isWhole(imageId) || typeof userName !== 'string' || typeof deletedBy !== 'string') {
+    const keys = ['UserName', 'ImageId', 'RejectMessage', 'Type', 'DeletedBy'];
+    const [userName, imageId, rejectMessage, type, deletedBy] = keys.map((k) => own(body, k));
+    if (
+      Object.keys(body).length !== keys.length ||
+      !isWhole(imageId) ||
+      !isWhole(type) ||
+      typeof userName !== 'string' ||
+      typeof rejectMessage !== 'string' ||
+      typeof deletedBy !== 'string'
+    ) {
       return answer(reply, 400, 'Invalid request');
     }
     if (!same(userName, member.userName) || !same(deletedBy, member.userName))

@@ -2,12 +2,32 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { catalog, optionIds, province } from '../catalog';
-import { api, basicMember, jsonBody, ok, originOf, param, query, queryAll, Refusal } from '../http';
+import {
+  api,
+  basicMember,
+  exactKeys,
+  jsonBody,
+  ok,
+  originOf,
+  param,
+  query,
+  queryAll,
+  Refusal,
+} from '../http';
 import type { JsonObject } from '../json';
 import type { DevState } from '../state';
 import { langOf } from '../texts';
 import { myProfileModel, type View } from '../views';
-import { checkFields, dateOfBirth, storeFields, updateFields } from './profileFields';
+import { checkFields, dateOfBirth, keysOf, storeFields, updateFields } from './profileFields';
+
+/** The update carries the profile fields, the gender and the birth date's three parts. */
+const updateKeys = [
+  ...keysOf(updateFields),
+  'gender',
+  'DateOfBirthDay',
+  'DateOfBirthMonth',
+  'DateOfBirthYear',
+];
 
 export function profileRoutes(app: FastifyInstance, state: DevState): void {
   const view = (req: FastifyRequest): View => ({ state, lang: langOf(req), origin: originOf(req) });
@@ -20,6 +40,7 @@ export function profileRoutes(app: FastifyInstance, state: DevState): void {
   app.post(`${api}profile/updateprofile`, async (req, reply) => {
     const member = basicMember(state, req);
     const body = jsonBody(req);
+    exactKeys(body, updateKeys);
     checkFields(body, updateFields);
     const gender = body.gender;
     if (gender !== undefined && gender !== 'M' && gender !== 'F') throw new Refusal(400, 'invalid');

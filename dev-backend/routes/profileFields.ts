@@ -68,6 +68,9 @@ function fits(value: Json, kind: Kind): boolean {
   }
 }
 
+/** The request keys of a table. */
+export const keysOf = (table: FieldTable): string[] => table.map(([requestKey]) => requestKey);
+
 export function checkFields(body: JsonObject, table: FieldTable): void {
   for (const [requestKey, , kind] of table) {
     const value = own(body, requestKey);
