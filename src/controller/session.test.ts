@@ -152,7 +152,7 @@ describe('a request without an answer', () => {
   it('takes the failure path once the time-out has passed', async () => {
     const c = h.controller();
     httpSettings.timeoutMs = 150;
-    h.inject(api('profile/list-values'), { delayMs: 2000, body: '{}' });
+    h.inject(api('profile/list-values'), { stall: true });
     const started = Date.now();
     expect(await c.listingsAPI()).toBe(false);
     expect(Date.now() - started).toBeLessThan(1500);

@@ -1,7 +1,8 @@
 // The sending of one HTTP request: fetch in a browser, the native HTTP client in the phone shell (the
-// web view's fetch would need CORS from the service). Every request ends within the time-out, and a
-// failure comes back as a short kind that never carries an address, header or body.
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+// web view's fetch would need CORS from the service). Every request ends within the time-out, no
+// request follows a redirect, and a failure comes back as a short kind that never carries an address,
+// header or body.
+import { Capacitor } from '@capacitor/core';
 
 import { requestTimeoutMs } from '#/config';
 
@@ -44,6 +45,12 @@ export async function send(request: HttpRequest): Promise<HttpResult> {
   }
 }
 
+// A redirect is never followed: it would carry the body (a password, a card number) to an address
+// that was never checked. It is an answer the client cannot use.
+const redirected: HttpResult = { ok: false, kind: 'Invalid answer from the server' };
+
+const isRedirect = (status: number) => status >= 300 && status < 400;
+
 async function sendFetch(request: HttpRequest): Promise<HttpResult> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), httpSettings.timeoutMs);
@@ -53,8 +60,14 @@ async function sendFetch(request: HttpRequest): Promise<HttpResult> {
       headers: request.headers,
       body: request.body as BodyInit | undefined,
       credentials: 'omit',
+      redirect: 'manual',
       signal: abort.signal,
     });
+    // A browser hands a redirect over as an opaque answer with status 0; Node as the 3xx itself.
+    if (response.type === 'opaqueredirect' || isRedirect(response.status)) {
+      void response.body?.cancel().catch(() => {});
+      return redirected;
+    }
     // The time-out covers the body too: a stalled answer is no answer.
     const text = await response.text();
     return { ok: true, status: response.status, text };
@@ -63,42 +76,91 @@ async function sendFetch(request: HttpRequest): Promise<HttpResult> {
   }
 }
 
+/**
+ * What the advanced HTTP plugin hands back: `data` holds the body's text for a 2xx status, `error`
+ * holds it for any other status; a status below 100 is the plugin's own failure (no network, time-out,
+ * TLS, aborted) and `error` then holds its description.
+ */
+export interface NativeAnswer {
+  status: number;
+  url?: string;
+  headers?: Record<string, string>;
+  data?: unknown;
+  error?: unknown;
+}
+
+export type CordovaExec = (
+  success: (answer: NativeAnswer) => void,
+  failure: (answer: NativeAnswer | string) => void,
+  service: string,
+  action: string,
+  args: unknown[],
+) => void;
+
+const plugin = 'CordovaHttpPlugin';
+
+// The plugin's own script counts its requests from 1; ours stay clear of those numbers.
+let nextRequestId = 1_000_000;
+
+/**
+ * The native request goes straight to the plugin's Android code through the Cordova bridge. Its script
+ * layer is not used: it cannot send a POST without a body and content type, it ignores a per-request
+ * "no redirects", and it keeps the service's cookies in the web view's local storage.
+ */
 async function sendNative(request: HttpRequest): Promise<HttpResult> {
-  const bytes = request.body instanceof Uint8Array;
-  const call = CapacitorHttp.request({
-    url: request.url,
-    method: request.method,
-    headers: request.headers,
-    // The native client takes bytes only as Base64 with the "file" data type.
-    data: bytes ? toBase64(request.body as Uint8Array) : request.body,
-    dataType: bytes ? 'file' : undefined,
-    responseType: 'text',
-    connectTimeout: httpSettings.timeoutMs,
-    readTimeout: httpSettings.timeoutMs,
+  const exec = (globalThis as { cordova?: { exec?: CordovaExec } }).cordova?.exec;
+  if (!exec) return { ok: false, kind: 'No connection' };
+  const id = nextRequestId++;
+  // The plugin takes whole seconds; the timer below keeps the exact time-out for the whole answer.
+  const seconds = Math.max(1, Math.ceil(httpSettings.timeoutMs / 1000));
+  const tail = [seconds, seconds, false, 'text', id];
+  const args =
+    request.method === 'GET'
+      ? [request.url, request.headers, ...tail]
+      : [request.url, ...nativeBody(request.body), request.headers, ...tail];
+  return new Promise<HttpResult>((resolve) => {
+    let settled = false;
+    const settle = (result: HttpResult) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(result);
+    };
+    const timer = setTimeout(() => {
+      settle({ ok: false, kind: 'No connection' });
+      exec(ignore, ignore, plugin, 'abort', [id]);
+    }, httpSettings.timeoutMs);
+    try {
+      exec(
+        (answer) => settle(nativeResult(answer, 'data')),
+        (answer) => settle(nativeResult(answer, 'error')),
+        plugin,
+        request.method.toLowerCase(),
+        args,
+      );
+    } catch {
+      settle({ ok: false, kind: 'No connection' });
+    }
   });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('time-out')), httpSettings.timeoutMs);
-  });
-  try {
-    const response = await Promise.race([call, late]);
-    // The native client hands JSON answers over already parsed; they are written back to text.
-    return { ok: true, status: response.status, text: asText(response.data) };
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
-function asText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === null || data === undefined) return '';
-  return JSON.stringify(data);
+const ignore = () => {};
+
+/** The body and the plugin's serializer for it: none, text (UTF-8), or bytes (Base64 over the bridge). */
+function nativeBody(body: HttpRequest['body']): [unknown, string] {
+  if (body === undefined) return [null, 'none'];
+  if (typeof body === 'string') return [{ text: body }, 'utf8'];
+  // A copy, so that the buffer holds these bytes and nothing around them.
+  return [body.slice().buffer, 'raw'];
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
+function nativeResult(answer: NativeAnswer | string, field: 'data' | 'error'): HttpResult {
+  if (typeof answer !== 'object' || answer === null || typeof answer.status !== 'number')
+    return { ok: false, kind: 'No connection' };
+  if (answer.status < 100) return { ok: false, kind: 'No connection' };
+  if (isRedirect(answer.status)) return redirected;
+  const text = answer[field];
+  return typeof text === 'string'
+    ? { ok: true, status: answer.status, text }
+    : { ok: false, kind: 'Invalid answer from the server' };
 }
