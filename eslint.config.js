@@ -5,6 +5,82 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The fields of Controller and SignUpController: only the controllers write them (a screen calls a named
+// operation). Keep in step with the two classes; src/controller/fieldWrites.test.ts checks it.
+const controllerFields = [
+  // Controller
+  'basicCredential',
+  'loginUserName',
+  'loginPassword',
+  'chatTokenBody',
+  'isOnline',
+  'currentPageIndex',
+  'pageTitle',
+  'membershipPlans',
+  'signUpController',
+  'signUpUserName',
+  'signUpPassword',
+  'loginModel',
+  'listingsModel',
+  'stateProvinceList',
+  'cityList',
+  'subReligionList',
+  'myProfileModel',
+  'personalityProfileList',
+  'newContactModel',
+  'searchResultList',
+  'viewedProfile',
+  'inboxModel',
+  'sentBoxModel',
+  'trashBoxModel',
+  'openedMessage',
+  'agreeToTerms',
+  'pending',
+  // SignUpController
+  'username',
+  'email',
+  'password',
+  'firstName',
+  'lastName',
+  'countryOfResidence',
+  'gender',
+  'birthday',
+  'profileAddedBy',
+  'state',
+  'city',
+  'postalCode',
+  'residenceStatus',
+  'maritalStatus',
+  'haveChildren',
+  'ethnicity',
+  'countryOfBirth',
+  'religion',
+  'subReligion',
+  'motherTongue',
+  'familyValues',
+  'height',
+  'weight',
+  'bodyType',
+  'complexion',
+  'eyeColor',
+  'hairColor',
+  'beardStyle',
+  'disabilities',
+  'education',
+  'annualIncome',
+  'currency',
+  'occupation',
+  'diet',
+  'smoke',
+  'drink',
+  'secretQuestion',
+  'secretAnswer',
+  'aboutYourself',
+  'aboutPartner',
+];
+const fieldPattern = `/^(${controllerFields.join('|')})$/`;
+const fieldWriteMessage = "Only its controller writes a controller's field: call a named operation of it.";
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'bench-results'] },
   js.configs.recommended,
@@ -35,6 +111,25 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '^\\.\\./', message: 'Import from another folder of src/ through #/.' }] },
+      ],
+    },
+  },
+  {
+    // State is written by the controller that owns it; tests may arrange it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/controller/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'AssignmentExpression > MemberExpression.left',
+          'UpdateExpression > MemberExpression.argument',
+        ].map((target) => ({
+          // c.loginUserName = ..., signUp.city = ..., c.signUpController[field] = ..., c.pending.session += 1;
+          // a screen's own `this.` fields are its own.
+          selector: `${target}:matches([object.type!='ThisExpression'][property.name=${fieldPattern}], [object.property.name=${fieldPattern}])`,
+          message: fieldWriteMessage,
+        })),
       ],
     },
   },

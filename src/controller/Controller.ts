@@ -7,7 +7,14 @@ import type { Locale } from '#/lang/languages';
 import type { NewContactModel } from '#/model/contactLists';
 import type { InboxModel, ReadInboxModel } from '#/model/inboxModel';
 import { InboxModel as Box } from '#/model/inboxModel';
-import type { CityModel, ListingsModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
+import type {
+  CityModel,
+  ListingsInnerModel,
+  ListingsModel,
+  StateProvinceModel,
+  SubReligionModel,
+} from '#/model/listingsModel';
+import { StateProvinceModel as NoState } from '#/model/listingsModel';
 import type { LoginModel } from '#/model/loginModel';
 import type { MyProfileModel } from '#/model/myProfileModel';
 import type { CardPaymentModel, PaymentModelAndroid } from '#/model/paymentModel';
@@ -26,6 +33,9 @@ import * as profile from './profileCalls';
 import * as registration from './registration';
 import * as session from './session';
 import { SignUpController } from './SignUpController';
+
+/** The main screen's pages: 1 home, 2 search, 3 mailbox, 4 live chat, 5 own profile. */
+export type TabIndex = 1 | 2 | 3 | 4 | 5;
 
 /** Work to do when a member's session ends (logout, deletion, reactivation): live chat stops there. */
 export type SessionEndListener = () => void | Promise<void>;
@@ -62,6 +72,9 @@ export class Controller {
   /** Bookkeeping of the operations (requests in flight, the latest lookup asked for). */
   readonly pending = newPending();
   private readonly sessionEndListeners = new Set<SessionEndListener>();
+  // The country whose states the wizard loaded into `stateProvinceList`: the list is one country's, and
+  // the wizard's country can change on step 2 after the states were loaded. Unset until it loads them.
+  private statesCountry: string | null | undefined = undefined;
 
   constructor() {
     this.loginUserName = '';
@@ -100,6 +113,11 @@ export class Controller {
       agreeToTerms: observable,
       changeIsOnline: action,
       changeAgreeToTnC: action,
+      switchTab: action,
+      startFreshSignUp: action,
+      keepNewAccount: action,
+      changeCountry: action,
+      statesLoadedFor: action,
     });
   }
 
@@ -114,6 +132,79 @@ export class Controller {
 
   changeAgreeToTnC(value: boolean): void {
     this.agreeToTerms = value;
+  }
+
+  /** The main screen shows this page under this title. */
+  switchTab(index: TabIndex, title: string): void {
+    this.currentPageIndex = index;
+    this.pageTitle = title;
+  }
+
+  /** The login screen signed in with this pair: it is the signed-in member's from here on. */
+  signedInAs(userName: string, password: string): void {
+    this.loginUserName = userName;
+    this.loginPassword = password;
+  }
+
+  /**
+   * A fresh sign-up starts from nothing: no answers, no agreement, and no member kept signed in
+   * from before (the login screen may lie under a hub that was left with the back arrow).
+   */
+  startFreshSignUp(): void {
+    this.signUpController.startFresh();
+    this.changeAgreeToTnC(false);
+    this.basicCredential = undefined;
+    this.loginUserName = '';
+    this.loginPassword = '';
+  }
+
+  /** Step 1's account as typed: the wizard keeps it trimmed, the sign-up pair as typed. */
+  keepNewAccount(typed: { userName: string; email: string; password: string }): void {
+    this.signUpController.keepAccount({
+      username: typed.userName.trim(),
+      email: typed.email.trim(),
+      password: typed.password.trim(),
+    });
+    this.signUpUserName = typed.userName;
+    this.signUpPassword = typed.password;
+  }
+
+  /**
+   * Step 2's country changed: its states are not loaded yet, and a state of the old one is no longer
+   * chosen. The wizard's country follows only once step 2 has gone ahead with one.
+   */
+  changeCountry(country: ListingsInnerModel, wizardFollows: boolean): void {
+    if (wizardFollows) this.signUpController.chooseCountryOfResidence(country);
+    this.stateProvinceList = [];
+    this.signUpController.chooseState(new NoState());
+  }
+
+  /** True when `stateProvinceList` holds the states the wizard loaded for this country. */
+  holdsStatesOf(country: string | null): boolean {
+    return this.stateProvinceList.length > 0 && this.statesCountry === country;
+  }
+
+  /** The wizard loaded this country's states: none of its cities is offered yet. */
+  statesLoadedFor(country: string | null): void {
+    this.statesCountry = country;
+    this.cityList = [];
+  }
+
+  /**
+   * The picture upload signs in again before it sends; on the sign-up flow it does so with the new
+   * account's pair, which nobody has signed in with yet.
+   */
+  useNewAccountCredentials(): void {
+    this.loginUserName = this.signUpController.username;
+    this.loginPassword = this.signUpController.password;
+  }
+
+  /** Skip on the sign-up flow: signs in as the new account. True when signed in. */
+  async signInAsNewMember(): Promise<boolean> {
+    const { username, password } = this.signUpController;
+    const signedIn = await this.loginAPI({ userName: username, password });
+    if (signedIn) this.signedInAs(username, password);
+    return signedIn;
   }
 
   /** Registers work for the end of a session; returns its removal. */
@@ -203,6 +294,14 @@ export class Controller {
   }
   getSubReligionAPI(religionCode: string): Promise<boolean> {
     return profile.getSubReligionAPI(this, religionCode);
+  }
+  /** Profile Basics: a state is chosen, and its cities are loaded. */
+  chooseState(state: StateProvinceModel): Promise<void> {
+    return profile.chooseState(this, state);
+  }
+  /** Cultural Background: a religion is chosen, and its sub-religions are loaded. */
+  chooseReligion(religion: ListingsInnerModel): Promise<void> {
+    return profile.chooseReligion(this, religion);
   }
   editMyProfileAPI(): Promise<boolean> {
     return profile.editMyProfileAPI(this);

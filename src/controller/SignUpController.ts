@@ -1,5 +1,5 @@
 // The sign-up wizard's state: what the account, personal-data and five profile-section pages collect,
-// and whether each section is complete. The pages write the fields directly.
+// and whether each section is complete. The pages write the answers through the operations below.
 import { action, makeObservable, observable } from 'mobx';
 
 import { CityModel, ListingsInnerModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
@@ -19,6 +19,17 @@ function selfItem(): ListingsInnerModel {
 
 /** A lookup item counts as chosen once it has a text, even an empty one. */
 const chosen = (item: ListingsInnerModel) => item.text !== null;
+
+/** The answers that are one item of a lookup list. */
+export type ItemAnswer = {
+  [K in keyof SignUpController]: SignUpController[K] extends ListingsInnerModel ? K : never;
+}[keyof SignUpController];
+
+/** The answers that are a yes or a no. */
+export type YesNoAnswer = 'haveChildren' | 'smoke' | 'drink';
+
+/** The answers the member types, held untrimmed. */
+export type TextAnswer = 'postalCode' | 'secretAnswer' | 'aboutYourself' | 'aboutPartner';
 
 export class SignUpController {
   username = '';
@@ -66,6 +77,13 @@ export class SignUpController {
   aboutYourself = '';
   aboutPartner = '';
 
+  // Whose answers these are: the member who signed in to complete them, or the new account's user
+  // name on the sign-up flow; null while they are nobody's yet. A reset keeps it.
+  private owner: string | null = null;
+  // The birthday starts at the moment the wizard was made; only a date the member picked counts. Held
+  // by identity, so a reset (a new date object) is never mistaken for one.
+  private picked: Date | null = null;
+
   constructor() {
     // The account and name texts stay plain: the pages that write them hold their own field state.
     makeObservable(this, {
@@ -105,6 +123,20 @@ export class SignUpController {
       aboutYourself: observable,
       aboutPartner: observable,
       reset: action,
+      startFresh: action,
+      claimFor: action,
+      keepAccount: action,
+      keepPersonalData: action,
+      pickBirthday: action,
+      chooseGender: action,
+      chooseCountryOfResidence: action,
+      chooseState: action,
+      chooseCity: action,
+      chooseReligion: action,
+      chooseSubReligion: action,
+      chooseItem: action,
+      answerYesNo: action,
+      writeAnswer: action,
     });
   }
 
@@ -114,7 +146,88 @@ export class SignUpController {
    */
   reset(): void {
     // A fresh instance holds every initial value (its fields are own, enumerable properties).
+    const owner = this.owner;
     Object.assign(this, new SignUpController());
+    this.owner = owner;
+  }
+
+  /** A fresh sign-up: no answers, and they are nobody's until step 1 names the new account. */
+  startFresh(): void {
+    this.reset();
+    this.owner = null;
+  }
+
+  /** Before a signed-in member resumes: answers collected for someone else are dropped. */
+  claimFor(userName: string): void {
+    if (this.owner !== null && this.owner !== userName) this.reset();
+    this.owner = userName;
+  }
+
+  /** Step 1 named the new account: the answers are that account's from now on. */
+  keepAccount(account: { username: string; email: string; password: string }): void {
+    this.username = account.username;
+    this.email = account.email;
+    this.password = account.password;
+    this.owner = account.username;
+  }
+
+  keepPersonalData(data: {
+    firstName: string;
+    lastName: string;
+    countryOfResidence: ListingsInnerModel;
+  }): void {
+    this.firstName = data.firstName;
+    this.lastName = data.lastName;
+    this.countryOfResidence = data.countryOfResidence;
+  }
+
+  pickBirthday(date: Date): void {
+    this.picked = date;
+    this.birthday = date;
+  }
+
+  /** The birthday the member picked, or null while none is. */
+  pickedBirthday(): Date | null {
+    // Read first, so that a view showing the answer follows the birthday even while none is picked.
+    const held = this.birthday;
+    return this.picked === held ? held : null;
+  }
+
+  /** true = male. */
+  chooseGender(male: boolean): void {
+    this.gender = male;
+  }
+
+  chooseCountryOfResidence(country: ListingsInnerModel): void {
+    this.countryOfResidence = country;
+  }
+
+  chooseState(state: StateProvinceModel): void {
+    this.state = state;
+  }
+
+  chooseCity(city: CityModel): void {
+    this.city = city;
+  }
+
+  chooseReligion(religion: ListingsInnerModel): void {
+    this.religion = religion;
+  }
+
+  chooseSubReligion(subReligion: SubReligionModel): void {
+    this.subReligion = subReligion;
+  }
+
+  chooseItem(answer: ItemAnswer, item: ListingsInnerModel): void {
+    this[answer] = item;
+  }
+
+  answerYesNo(answer: YesNoAnswer, yes: boolean): void {
+    this[answer] = yes;
+  }
+
+  writeAnswer(answer: TextAnswer, text: string): void {
+    this[answer] = text;
   }
 
   // Each check reads its fields in order and stops at the first that fails; read inside a reactive view,

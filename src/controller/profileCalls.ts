@@ -4,7 +4,13 @@ import { runInAction } from 'mobx';
 
 import { tr } from '#/lang/languages';
 import { encodeJson, type JsonObject } from '#/model/json/decode';
-import { CityModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
+import {
+  CityModel,
+  type ListingsInnerModel,
+  StateProvinceModel,
+  SubReligionModel,
+} from '#/model/listingsModel';
+import { loading } from '#/platform/loading';
 
 import {
   call,
@@ -122,4 +128,44 @@ export function editMyProfileAPI(c: Controller): Promise<boolean> {
       return false;
     },
   );
+}
+
+/**
+ * Every choice of a state, also of the one already held, loads that state's cities and empties the
+ * city. The offered cities are emptied before the call, so after a failed lookup no city of the
+ * previous state can be chosen together with the new state.
+ */
+export async function chooseState(c: Controller, state: StateProvinceModel): Promise<void> {
+  const signUp = c.signUpController;
+  const done = loading.show();
+  try {
+    runInAction(() => {
+      signUp.chooseState(state);
+      c.cityList = [];
+    });
+    await c.getCitiesAPI(signUp.countryOfResidence.value ?? '', state.provinceCode ?? '');
+  } finally {
+    signUp.chooseCity(new CityModel());
+    done();
+  }
+}
+
+/**
+ * Every choice of a religion, also of the one already held, loads its sub-religions and empties the
+ * sub-religion. The offered sub-religions are emptied before the call, so after a failed lookup none
+ * of the previous religion can be chosen together with the new one.
+ */
+export async function chooseReligion(c: Controller, religion: ListingsInnerModel): Promise<void> {
+  const signUp = c.signUpController;
+  const done = loading.show();
+  try {
+    runInAction(() => {
+      signUp.chooseReligion(religion);
+      c.subReligionList = [];
+    });
+    await c.getSubReligionAPI(religion.value ?? '');
+  } finally {
+    signUp.chooseSubReligion(new SubReligionModel());
+    done();
+  }
 }

@@ -12,7 +12,6 @@ import { tr } from '#/lang/languages';
 import { exitApp } from '#/platform/exitApp';
 import { put } from '#/platform/registry';
 import { routes } from '#/platform/routes';
-import { startFreshSignUp } from '#/view/screens/sign_up/wizardRoads';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
@@ -76,7 +75,7 @@ function openForgotPassword(): void {
 }
 
 function goToSignup(c: Controller): void {
-  startFreshSignUp(c);
+  c.startFreshSignUp();
   routes.replaceAll('SignUpStepOne');
 }
 

@@ -7,7 +7,6 @@ import { debugLog } from '#/platform/debugLog';
 import { loading } from '#/platform/loading';
 import { push } from '#/platform/push';
 import { routes } from '#/platform/routes';
-import { claimWizardFor } from '#/view/screens/sign_up/wizardRoads';
 
 /** Signs in with this pair and routes the member on. */
 export async function fullLoginFunction(
@@ -31,8 +30,7 @@ export async function fullLoginFunction(
     // Otherwise a pair remembered earlier would sign the next start in as that earlier member.
     void StorageController.erase();
   }
-  c.loginUserName = userName;
-  c.loginPassword = password;
+  c.signedInAs(userName, password);
   registerForPush(c);
 
   const status = c.loginModel?.profileComplete;
@@ -64,7 +62,7 @@ function registerForPush(c: Controller): void {
 export async function resumeIncompleteProfile(c: Controller): Promise<void> {
   const done = loading.show();
   try {
-    claimWizardFor(c, c.loginUserName);
+    c.signUpController.claimFor(c.loginUserName);
     if (c.listingsModel === undefined) {
       await c.listingsAPI();
       if (c.listingsModel === undefined) return;
@@ -76,7 +74,7 @@ export async function resumeIncompleteProfile(c: Controller): Promise<void> {
         resCountry === undefined
           ? undefined
           : c.listingsModel.selectCountry.find((item) => item.value === resCountry);
-      if (country) c.signUpController.countryOfResidence = country;
+      if (country) c.signUpController.chooseCountryOfResidence(country);
       if (country && country.value !== null) {
         done();
         void routes.push('SignUpStepThree', { showSkip: true, toHome: true });

@@ -1,6 +1,5 @@
 // The language picker of the own-profile tab. Its title and entries are shown as written, each
 // language in its own script.
-import { runInAction } from 'mobx';
 
 import type { Controller } from '#/controller/Controller';
 import { arabicSaudiArabia, englishUnitedStates, frenchCanada, type Locale, tr } from '#/lang/languages';
@@ -28,10 +27,7 @@ export async function chooseLanguage(c: Controller, locale: Locale): Promise<voi
   navigator.back();
   await c.getMyProfileAPI();
   await c.listingsAPI();
-  runInAction(() => {
-    c.currentPageIndex = 1;
-    c.pageTitle = tr('Home');
-  });
+  c.switchTab(1, tr('Home'));
 }
 
 export function LanguagePicker({ controller }: { controller: Controller }) {

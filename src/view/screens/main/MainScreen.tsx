@@ -9,7 +9,7 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
+import type { Controller, TabIndex } from '#/controller/Controller';
 import { type LiveChat, requestConnection } from '#/controller/liveChat/liveChatStandIn';
 import { currentLanguage, tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
@@ -22,14 +22,7 @@ import { OfflineChatsScreen } from '#/view/screens/offline_chats/OfflineChatsScr
 import { SearchScreen } from '#/view/screens/search/SearchScreen';
 
 import { openLanguagePicker } from './LanguagePicker';
-import {
-  openHomeTab,
-  openLiveChatTab,
-  openMailboxTab,
-  openProfileTab,
-  openSearchTab,
-  type TabIndex,
-} from './tabActions';
+import { openHomeTab, openLiveChatTab, openMailboxTab, openProfileTab, openSearchTab } from './tabActions';
 
 /** The stored language code beside the language icon; empty until it has been read. */
 const LanguageCode = observer(function LanguageCode({ controller }: { controller: Controller }) {

@@ -1,8 +1,6 @@
 // What a tap on each tab icon does: load what the tab's page needs, hold back the mailbox, live chat
 // and own profile from a member whose profile is incomplete, then switch the tab. The home tab's
 // shortcuts run the same steps. Every step that shows the overlay dismisses it on every way out.
-import { runInAction } from 'mobx';
-
 import type { Controller } from '#/controller/Controller';
 import type { LiveChat } from '#/controller/liveChat/liveChatStandIn';
 import { tr } from '#/lang/languages';
@@ -10,15 +8,6 @@ import { ProfileCompleteStatus } from '#/model/loginModel';
 import { loading, withLoading } from '#/platform/loading';
 import { routes } from '#/platform/routes';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
-
-export type TabIndex = 1 | 2 | 3 | 4 | 5;
-
-function switchTab(c: Controller, index: TabIndex, title: string): void {
-  runInAction(() => {
-    c.currentPageIndex = index;
-    c.pageTitle = title;
-  });
-}
 
 export function isIncomplete(c: Controller): boolean {
   return c.loginModel?.profileComplete === ProfileCompleteStatus.incomplete;
@@ -29,13 +18,13 @@ const present = <T>(value: T | null | undefined): value is T => value !== null &
 const hasReligions = (c: Controller) => (c.listingsModel?.selectReligion.length ?? 0) > 0;
 
 export function openHomeTab(c: Controller): void {
-  switchTab(c, 1, tr('Home'));
+  c.switchTab(1, tr('Home'));
 }
 
 export async function openSearchTab(c: Controller): Promise<void> {
   if (!hasReligions(c)) await withLoading(() => c.listingsAPI());
   // The search page starts from the first religion, so without one there is no search tab.
-  if (hasReligions(c)) switchTab(c, 2, tr('Search'));
+  if (hasReligions(c)) c.switchTab(2, tr('Search'));
 }
 
 export async function openMailboxTab(c: Controller): Promise<void> {
@@ -54,7 +43,7 @@ export async function openMailboxTab(c: Controller): Promise<void> {
       if (!present(box.memberMessages)) await loadPage(1);
     }
   });
-  switchTab(c, 3, tr('My Messages'));
+  c.switchTab(3, tr('My Messages'));
 }
 
 export async function openLiveChatTab(c: Controller, liveChat: LiveChat): Promise<void> {
@@ -63,7 +52,7 @@ export async function openLiveChatTab(c: Controller, liveChat: LiveChat): Promis
     return;
   }
   liveChat.showNotification(false);
-  switchTab(c, 4, tr('Live Chat'));
+  c.switchTab(4, tr('Live Chat'));
 }
 
 /** An incomplete member resumes the sign-up wizard's profile hub instead. */
@@ -83,7 +72,7 @@ export async function openProfileTab(c: Controller): Promise<void> {
     // The own user name, as written.
     return own?.userName ?? '';
   });
-  if (title !== undefined) switchTab(c, 5, title);
+  if (title !== undefined) c.switchTab(5, title);
 }
 
 async function resumeProfileSections(c: Controller): Promise<void> {
@@ -94,9 +83,7 @@ async function resumeProfileSections(c: Controller): Promise<void> {
     const country = c.myProfileModel?.membersProfile?.resCountry;
     const item = c.listingsModel?.selectCountry.find((i) => i.value === country);
     if (!item || !present(item.value)) return;
-    runInAction(() => {
-      c.signUpController.countryOfResidence = item;
-    });
+    c.signUpController.chooseCountryOfResidence(item);
     done();
     void routes.push('SignUpStepThree', { showSkip: false, toHome: false });
   } finally {

@@ -3,7 +3,6 @@ import '#/view/screens/login/formPage.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -18,17 +17,17 @@ import { Toggle } from '#/view/widgets/ionic/Toggle';
 
 import { shownBirthday } from './birthday';
 import { pickBirthday } from './BirthdayPicker';
-import { pickedBirthday, setPickedBirthday, SignUpStepTwoState } from './stepTwo';
+import { SignUpStepTwoState } from './stepTwo';
 
 export const SignUpStepTwo = observer(function SignUpStepTwo() {
   const [state] = useState(() => new SignUpStepTwoState(find<Controller>('Controller')));
   const c = state.controller;
   const s = c.signUpController;
-  const birthday = pickedBirthday(s);
+  const birthday = s.pickedBirthday();
 
   const openPicker = async () => {
     const date = await pickBirthday(birthday);
-    if (date) setPickedBirthday(s, date);
+    if (date) s.pickBirthday(date);
   };
 
   return (
@@ -60,11 +59,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
                 mode="md"
                 aria-label={tr('Gender')}
                 checked={s.gender}
-                onIonChange={(e) =>
-                  runInAction(() => {
-                    s.gender = e.detail.checked;
-                  })
-                }
+                onIonChange={(e) => s.chooseGender(e.detail.checked)}
               />
               {/* No table has this word: it reads the same in every language. */}
               <span style={bold18()}>Male</span>

@@ -3,7 +3,6 @@ import { CityModel, ListingsInnerModel, StateProvinceModel } from '#/model/listi
 
 import { birthdayRange, fromPickerValue, initialPickerDate } from './birthday';
 import { accountProblem, incompleteSection, personalProblem } from './checks';
-import { pickedBirthday, setPickedBirthday } from './stepTwo';
 
 const account = { userName: 'zara', email: 'z@example.org', password: 'pw', confirmation: 'pw' };
 
@@ -54,12 +53,12 @@ describe('step 2 checks, in order', () => {
 describe('the birthday', () => {
   it('counts only a date the member picked, not the moment the wizard was made, nor one from before a reset', () => {
     const s = new SignUpController();
-    expect(pickedBirthday(s)).toBeNull();
+    expect(s.pickedBirthday()).toBeNull();
     const date = new Date(1990, 2, 5);
-    setPickedBirthday(s, date);
-    expect(pickedBirthday(s)).toBe(date);
+    s.pickBirthday(date);
+    expect(s.pickedBirthday()).toBe(date);
     s.reset();
-    expect(pickedBirthday(s)).toBeNull();
+    expect(s.pickedBirthday()).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,4 @@
 // What the profile hub's controls do, apart from its drawing.
-import { runInAction } from 'mobx';
-
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { loading } from '#/platform/loading';
@@ -8,7 +6,7 @@ import { routes } from '#/platform/routes';
 
 import { incompleteSection } from './checks';
 import { sectionPages } from './sections/pages';
-import { type HubArgs, hubRoad, signInAsNewMember, type WizardRoad } from './wizardRoads';
+import { type HubArgs, hubRoad, type WizardRoad } from './wizardRoads';
 
 export interface UploadPictureArgs {
   fromProfile: boolean;
@@ -17,27 +15,14 @@ export interface UploadPictureArgs {
   road?: WizardRoad;
 }
 
-// The country the held states belong to: the list is one country's, and the wizard's country can
-// change on step 2 after the states were loaded.
-const statesCountry = new WeakMap<Controller, string | null>();
-
-/** Records that `stateProvinceList` now holds the states of this country. */
-export function statesLoadedFor(c: Controller, country: string | null): void {
-  statesCountry.set(c, country);
-}
-
 /** Profile Basics needs the states of the wizard's country; loads them unless they are held. */
 export async function openProfileBasics(c: Controller): Promise<void> {
   const country = c.signUpController.countryOfResidence?.value ?? null;
-  const held = c.stateProvinceList.length > 0 && statesCountry.get(c) === country;
-  if (!held) {
+  if (!c.holdsStatesOf(country)) {
     const done = loading.show();
     try {
       if (!(await c.getStateProvinceAPI(country ?? ''))) return;
-      statesLoadedFor(c, country);
-      runInAction(() => {
-        c.cityList = [];
-      });
+      c.statesLoadedFor(country);
     } finally {
       done();
     }
@@ -82,7 +67,7 @@ export async function enterAsNewMember(c: Controller): Promise<void> {
   const done = loading.show();
   let signedIn: boolean;
   try {
-    signedIn = await signInAsNewMember(c);
+    signedIn = await c.signInAsNewMember();
   } finally {
     done();
   }

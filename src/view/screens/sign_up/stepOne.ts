@@ -9,7 +9,6 @@ import { put } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 
 import { type AccountFields, accountProblem } from './checks';
-import { wizardBelongsTo } from './wizardRoads';
 
 export class SignUpStepOneState {
   readonly controller: Controller = put('Controller', new Controller());
@@ -46,13 +45,7 @@ export class SignUpStepOneState {
     try {
       if (!(await c.checkEmailAPI(email))) return;
       if (!(await c.checkUsernameAPI(userName))) return;
-      const s = c.signUpController;
-      s.username = userName;
-      s.email = email;
-      s.password = this.fields.password.trim();
-      c.signUpUserName = this.fields.userName;
-      c.signUpPassword = this.fields.password;
-      wizardBelongsTo(c, userName);
+      c.keepNewAccount(this.fields);
       if (c.listingsModel === undefined) await c.listingsAPI();
       if (c.listingsModel !== undefined) {
         done();

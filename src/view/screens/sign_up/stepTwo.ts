@@ -1,31 +1,13 @@
 // Sign-up step 2's state and Proceed: the personal data, then the first registration call.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { Controller } from '#/controller/Controller';
-import type { SignUpController } from '#/controller/SignUpController';
 import { tr } from '#/lang/languages';
-import { ListingsInnerModel, StateProvinceModel } from '#/model/listingsModel';
+import { ListingsInnerModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
 import { routes } from '#/platform/routes';
 
 import { personalProblem } from './checks';
-
-// The wizard state starts its birthday at the moment it was made; only a date the member picked
-// counts. Held by identity, so a reset of the wizard (a new date object) is never mistaken for one.
-const pickedBirthdays = new WeakMap<SignUpController, Date>();
-
-export function pickedBirthday(s: SignUpController): Date | null {
-  // Read first, so that a view showing the answer follows the birthday even while none is picked.
-  const held = s.birthday;
-  return pickedBirthdays.get(s) === held ? held : null;
-}
-
-export function setPickedBirthday(s: SignUpController, date: Date): void {
-  pickedBirthdays.set(s, date);
-  runInAction(() => {
-    s.birthday = date;
-  });
-}
 
 export class SignUpStepTwoState {
   firstName = '';
@@ -62,11 +44,8 @@ export class SignUpStepTwoState {
 
   /** A new country: its states are not loaded yet, and a state of the old one is no longer chosen. */
   chooseCountry(item: ListingsInnerModel) {
-    const c = this.controller;
     this.selectedCountry = item;
-    if (this.linked) c.signUpController.countryOfResidence = item;
-    c.stateProvinceList = [];
-    c.signUpController.state = new StateProvinceModel();
+    this.controller.changeCountry(item, this.linked);
   }
 
   async proceed(): Promise<void> {
@@ -76,7 +55,7 @@ export class SignUpStepTwoState {
       firstName: this.firstName,
       lastName: this.lastName,
       countryText: this.selectedCountry.text,
-      birthday: pickedBirthday(s),
+      birthday: s.pickedBirthday(),
     });
     if (problem) {
       c.showSnackBar(tr(problem));
@@ -89,10 +68,10 @@ export class SignUpStepTwoState {
     const done = loading.show();
     let created: boolean;
     try {
-      runInAction(() => {
-        s.firstName = this.firstName.trim();
-        s.lastName = this.lastName.trim();
-        s.countryOfResidence = this.selectedCountry;
+      s.keepPersonalData({
+        firstName: this.firstName.trim(),
+        lastName: this.lastName.trim(),
+        countryOfResidence: this.selectedCountry,
       });
       this.linked = true;
       created = await c.signUpStepOneAPI({

@@ -6,7 +6,6 @@ import { navigator } from '#/platform/navigator';
 import { routes } from '#/platform/routes';
 
 import { enterAsNewMember, type UploadPictureArgs } from './hubActions';
-import { chooseUploadCredentials } from './wizardRoads';
 
 /** Continue: uploads the picked picture under the overlay; true opens the confirmation page. */
 export async function uploadPicked(
@@ -21,7 +20,8 @@ export async function uploadPicked(
   const done = loading.show();
   let uploaded: boolean;
   try {
-    if (!args.fromProfile) chooseUploadCredentials(c, args.road ?? 'signUp');
+    // The re-sign-in on the sign-up flow uses the new account's pair; a resuming member's is held.
+    if (!args.fromProfile && (args.road ?? 'signUp') === 'signUp') c.useNewAccountCredentials();
     uploaded = await c.uploadPicture(picked.file);
   } finally {
     done();

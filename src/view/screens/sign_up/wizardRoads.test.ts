@@ -11,9 +11,8 @@ import { fullLoginFunction } from '#/view/screens/login/signInRoad';
 
 import { openProfileBasics, proceed, skip, type UploadPictureArgs } from './hubActions';
 import { SignUpStepOneState } from './stepOne';
-import { setPickedBirthday, SignUpStepTwoState } from './stepTwo';
+import { SignUpStepTwoState } from './stepTwo';
 import { okayOnce, skipUpload, uploadPicked } from './uploadActions';
-import { claimWizardFor, startFreshSignUp } from './wizardRoads';
 
 const h = withBackend();
 
@@ -27,7 +26,7 @@ const authorizations = (path: string) => h.received(api(path)).map((r) => r.head
 
 /** Step 1 and step 2 as a new member fills them in, from the login screen on. */
 async function registerAccount(c: Controller): Promise<SignUpStepTwoState> {
-  startFreshSignUp(c);
+  c.startFreshSignUp();
   routes.replaceAll('SignUpStepOne');
   const one = new SignUpStepOneState();
   Object.assign(one.fields, { userName: zara.userName, email: zara.email, password: zara.password });
@@ -38,7 +37,7 @@ async function registerAccount(c: Controller): Promise<SignUpStepTwoState> {
   two.setFirstName('Zara');
   two.setLastName('Haddad');
   two.chooseCountry(c.listingsModel!.selectCountry.find((i) => i.value === 'CA')!);
-  setPickedBirthday(c.signUpController, new Date(1995, 4, 17));
+  c.signUpController.pickBirthday(new Date(1995, 4, 17));
   await two.proceed();
   expect(pageNames()).toEqual(['SignUpStepOne', 'SignUpStepTwo', 'SignUpStepThree']);
   return two;
@@ -83,7 +82,7 @@ async function answerSections(c: Controller) {
 async function resumingMember(c: Controller, who = ilyas) {
   routes.replaceAll('LoginScreen', { autoLogin: false });
   expect(await c.loginAPI(who)).toBe(true);
-  claimWizardFor(c, who.userName);
+  c.signUpController.claimFor(who.userName);
   void routes.push('SignUpStepThree', { showSkip: true, toHome: true });
 }
 
@@ -120,7 +119,7 @@ describe('the fresh sign-up road', () => {
     const c = h.controller();
     await registerAccount(c);
     await answerSections(c);
-    startFreshSignUp(c);
+    c.startFreshSignUp();
     const s = c.signUpController;
     expect([s.username, s.aboutYourself, s.countryOfResidence.text, c.agreeToTerms]).toEqual([
       '',
@@ -142,7 +141,7 @@ describe('the fresh sign-up road', () => {
 
   it('step 1 stops at a taken e-mail address: the user name is not checked and nothing is kept', async () => {
     const c = h.controller();
-    startFreshSignUp(c);
+    c.startFreshSignUp();
     const one = new SignUpStepOneState();
     Object.assign(one.fields, {
       userName: 'someone',
@@ -175,9 +174,9 @@ describe('the resume roads', () => {
     const c = h.controller();
     await resumingMember(c);
     runInAction(() => (c.signUpController.aboutYourself = 'about ilyas'));
-    claimWizardFor(c, ilyas.userName);
+    c.signUpController.claimFor(ilyas.userName);
     expect(c.signUpController.aboutYourself).toBe('about ilyas');
-    claimWizardFor(c, 'someone_else');
+    c.signUpController.claimFor('someone_else');
     expect(c.signUpController.aboutYourself).toBe('');
   });
 });

@@ -1,38 +1,14 @@
 // Cultural background: ethnicity, country of birth, religion and sub-religion, mother tongue, family values.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
-import { type ListingsInnerModel, SubReligionModel } from '#/model/listingsModel';
-import { loading } from '#/platform/loading';
+import type { ListingsInnerModel } from '#/model/listingsModel';
 import { LookupDropdown } from '#/view/widgets/form';
 
 import { ItemRow } from './ItemRow';
 import { culturalBackgroundMissing } from './sectionChecks';
 import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
-
-/**
- * Every choice of a religion, also of the one already held, loads its sub-religions and empties the
- * sub-religion. The offered sub-religions are emptied before the call, so after a failed lookup none
- * of the previous religion can be chosen together with the new one.
- */
-export async function chooseReligion(controller: Controller, religion: ListingsInnerModel): Promise<void> {
-  const signUp = controller.signUpController;
-  const done = loading.show();
-  try {
-    runInAction(() => {
-      signUp.religion = religion;
-      controller.subReligionList = [];
-    });
-    await controller.getSubReligionAPI(religion.value ?? '');
-  } finally {
-    runInAction(() => {
-      signUp.subReligion = new SubReligionModel();
-    });
-    done();
-  }
-}
 
 type ItemField = 'ethnicity' | 'countryOfBirth' | 'motherTongue' | 'familyValues';
 
@@ -60,7 +36,7 @@ export const CulturalBackgroundScreen = observer(function CulturalBackgroundScre
           items={lists?.selectReligion ?? []}
           held={signUp.religion}
           textOf={(i) => i.text}
-          onChoose={(i) => void chooseReligion(controller, i)}
+          onChoose={(i) => void controller.chooseReligion(i)}
         />
       </FieldGroup>
       <FieldGroup label={tr('Sub Religion')}>
@@ -69,7 +45,7 @@ export const CulturalBackgroundScreen = observer(function CulturalBackgroundScre
           items={controller.subReligionList}
           held={signUp.subReligion}
           textOf={(s) => s.title}
-          onChoose={(s) => runInAction(() => (signUp.subReligion = s))}
+          onChoose={(s) => signUp.chooseSubReligion(s)}
         />
       </FieldGroup>
       {itemRow(tr('Mother Tongue'), lists?.selectLanguages, 'motherTongue')}

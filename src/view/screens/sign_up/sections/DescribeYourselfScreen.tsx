@@ -1,5 +1,4 @@
 // Describe yourself: two free texts, about the member and about the partner sought.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { Controller } from '#/controller/Controller';
@@ -30,7 +29,7 @@ export const DescribeYourselfScreen = observer(function DescribeYourselfScreen({
           lines={descriptionLines}
           maxLength={maximumDescriptionLength}
           value={signUp.aboutYourself}
-          onChange={(text) => runInAction(() => (signUp.aboutYourself = text))}
+          onChange={(text) => signUp.writeAnswer('aboutYourself', text)}
         />
       </FieldGroup>
       <FieldGroup label={tr('What do you look for in a partner')}>
@@ -39,7 +38,7 @@ export const DescribeYourselfScreen = observer(function DescribeYourselfScreen({
           lines={descriptionLines}
           maxLength={maximumDescriptionLength}
           value={signUp.aboutPartner}
-          onChange={(text) => runInAction(() => (signUp.aboutPartner = text))}
+          onChange={(text) => signUp.writeAnswer('aboutPartner', text)}
         />
       </FieldGroup>
     </SectionFrame>

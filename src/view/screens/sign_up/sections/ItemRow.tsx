@@ -1,17 +1,11 @@
 // One labelled drop-down over a lookup list whose choice is written into the wizard at once.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { SignUpController } from '#/controller/SignUpController';
+import type { ItemAnswer, SignUpController } from '#/controller/SignUpController';
 import type { ListingsInnerModel } from '#/model/listingsModel';
 import { LookupDropdown } from '#/view/widgets/form';
 
 import { FieldGroup } from './SectionFrame';
-
-/** The wizard's answers that are one item of a lookup list. */
-export type ItemField = {
-  [K in keyof SignUpController]: SignUpController[K] extends ListingsInnerModel ? K : never;
-}[keyof SignUpController];
 
 export const ItemRow = observer(function ItemRow({
   signUp,
@@ -22,7 +16,7 @@ export const ItemRow = observer(function ItemRow({
   signUp: SignUpController;
   label: string;
   items: readonly ListingsInnerModel[] | undefined;
-  field: ItemField;
+  field: ItemAnswer;
 }) {
   return (
     <FieldGroup label={label}>
@@ -31,7 +25,7 @@ export const ItemRow = observer(function ItemRow({
         items={items ?? []}
         held={signUp[field]}
         textOf={(i) => i.text}
-        onChoose={(i) => runInAction(() => (signUp[field] = i))}
+        onChoose={(i) => signUp.chooseItem(field, i)}
       />
     </FieldGroup>
   );

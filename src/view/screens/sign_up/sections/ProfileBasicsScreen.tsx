@@ -1,11 +1,8 @@
 // Profile basics: where the member lives, residence and marital status, children.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
-import { CityModel, type StateProvinceModel } from '#/model/listingsModel';
-import { loading } from '#/platform/loading';
 import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '#/view/widgets/form';
 
 import { ItemRow } from './ItemRow';
@@ -14,28 +11,6 @@ import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 /** The marital status value that asks nothing about children. */
 const neverMarried = '1001';
-
-/**
- * Every choice of a state, also of the one already held, loads that state's cities and empties the
- * city. The offered cities are emptied before the call, so after a failed lookup no city of the
- * previous state can be chosen together with the new state.
- */
-export async function chooseState(controller: Controller, state: StateProvinceModel): Promise<void> {
-  const signUp = controller.signUpController;
-  const done = loading.show();
-  try {
-    runInAction(() => {
-      signUp.state = state;
-      controller.cityList = [];
-    });
-    await controller.getCitiesAPI(signUp.countryOfResidence.value ?? '', state.provinceCode ?? '');
-  } finally {
-    runInAction(() => {
-      signUp.city = new CityModel();
-    });
-    done();
-  }
-}
 
 export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
   controller,
@@ -65,7 +40,7 @@ export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
           items={controller.stateProvinceList}
           held={signUp.state}
           textOf={(s) => s.provinceName}
-          onChoose={(s) => void chooseState(controller, s)}
+          onChoose={(s) => void controller.chooseState(s)}
         />
       </FieldGroup>
       <FieldGroup label={tr('City')}>
@@ -74,7 +49,7 @@ export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
           items={controller.cityList}
           held={signUp.city}
           textOf={(c) => c.cityName}
-          onChoose={(c) => runInAction(() => (signUp.city = c))}
+          onChoose={(c) => signUp.chooseCity(c)}
         />
       </FieldGroup>
       <FieldGroup label="Postal/Zip Code">
@@ -83,7 +58,7 @@ export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
           hint={tr('Postal Code')}
           autocomplete="postal-code"
           value={signUp.postalCode}
-          onChange={(text) => runInAction(() => (signUp.postalCode = text))}
+          onChange={(text) => signUp.writeAnswer('postalCode', text)}
         />
       </FieldGroup>
       <ItemRow
@@ -102,7 +77,7 @@ export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
         <YesNoSwitchRow
           question={tr('Do you have children')}
           value={signUp.haveChildren}
-          onChange={(yes) => runInAction(() => (signUp.haveChildren = yes))}
+          onChange={(yes) => signUp.answerYesNo('haveChildren', yes)}
         />
       )}
     </SectionFrame>

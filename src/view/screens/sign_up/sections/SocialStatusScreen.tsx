@@ -1,6 +1,5 @@
 // Social status: education, income and its currency, occupation, diet, smoking and drinking, and a
 // secret question with its answer.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -42,12 +41,12 @@ export const SocialStatusScreen = observer(function SocialStatusScreen({
       <YesNoSwitchRow
         question={tr('Smoke')}
         value={signUp.smoke}
-        onChange={(yes) => runInAction(() => (signUp.smoke = yes))}
+        onChange={(yes) => signUp.answerYesNo('smoke', yes)}
       />
       <YesNoSwitchRow
         question={tr('Drink')}
         value={signUp.drink}
-        onChange={(yes) => runInAction(() => (signUp.drink = yes))}
+        onChange={(yes) => signUp.answerYesNo('drink', yes)}
       />
       {row(tr('Secret Question'), lists?.selectSecretQuestion, 'secretQuestion')}
       <FieldGroup label={tr('Answer of Secret Question')}>
@@ -57,7 +56,7 @@ export const SocialStatusScreen = observer(function SocialStatusScreen({
           value={answer}
           onChange={(text) => {
             setAnswer(text);
-            runInAction(() => (signUp.secretAnswer = text));
+            signUp.writeAnswer('secretAnswer', text);
           }}
         />
       </FieldGroup>
