@@ -12,7 +12,6 @@ import {
   dataOf,
   decodeAnswer,
   endpoints,
-  guarded,
   hasData,
   hasExactMessage,
   hasResponseStatus200,
@@ -20,7 +19,19 @@ import {
   RequestFailure,
 } from './api';
 import type { Controller } from './Controller';
-import { type BoxName, sameSession, unableText } from './operation';
+import { type BoxName, operate, type Outcomes, sameSession, translated, unableText } from './operation';
+
+const unable = { say: translated(unableText) };
+
+// How each operation tells the member it failed.
+const outcomes = {
+  boxPage: { failure: translated('Error'), refusals: { unable } },
+  // A failure raised while loading the trash box is not shown.
+  trashPage: { failure: null, refusals: { unable } },
+  readMessage: { failure: translated('Error'), refusals: { unable } },
+  deleteMessage: { failure: translated('Error'), refusals: { unable: { ...unable, service: 'before' } } },
+  composeMessageAPI: { failure: translated('Error'), refusals: { unable } },
+} satisfies Record<string, Outcomes<string>>;
 
 const boxField = { inbox: 'inboxModel', sent: 'sentBoxModel', trash: 'trashBoxModel' } as const;
 const pageEndpoint = {
@@ -54,61 +65,39 @@ export function getBoxPage(c: Controller, box: BoxName, page: number, afterChang
 
 function loadPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
   const live = sameSession(c);
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(await call(pageEndpoint[box], page, { credential: c.basicCredential }));
-      if (!live()) return false;
-      // The trash box is judged by the body alone.
-      const ok =
-        box === 'trash'
-          ? hasResponseStatus200(answer, false) && dataOf(answer) !== undefined
-          : hasData(answer);
-      if (!ok) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      const read = InboxModel.fromJson(dataObjectOf(answer)!);
-      const field = boxField[box];
-      if (page === 1) {
-        runInAction(() => (c[field] = read));
-        return true;
-      }
-      const held = c[field].memberMessages;
-      if (held === null) throw new RequestFailure('Invalid request', 'a later page of a box never loaded');
-      const grown = new InboxModel();
-      grown.memberMessages = [...held, ...(read.memberMessages ?? [])];
-      grown.pager = read.pager;
-      runInAction(() => (c[field] = grown));
+  return operate(c, box === 'trash' ? outcomes.trashPage : outcomes.boxPage, false, async (refuse) => {
+    const answer = decodeAnswer(await call(pageEndpoint[box], page, { credential: c.basicCredential }));
+    if (!live()) return false;
+    // The trash box is judged by the body alone.
+    const ok =
+      box === 'trash' ? hasResponseStatus200(answer, false) && dataOf(answer) !== undefined : hasData(answer);
+    if (!ok) return refuse('unable');
+    const read = InboxModel.fromJson(dataObjectOf(answer)!);
+    const field = boxField[box];
+    if (page === 1) {
+      runInAction(() => (c[field] = read));
       return true;
-    },
-    (kind) => {
-      if (box !== 'trash') c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+    }
+    const held = c[field].memberMessages;
+    if (held === null) throw new RequestFailure('Invalid request', 'a later page of a box never loaded');
+    const grown = new InboxModel();
+    grown.memberMessages = [...held, ...(read.memberMessages ?? [])];
+    grown.pager = read.pager;
+    runInAction(() => (c[field] = grown));
+    return true;
+  });
 }
 
 export function readMessage(c: Controller, box: BoxName, messageId: number): Promise<boolean> {
   const live = sameSession(c);
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(
-        await call(readEndpoint[box], messageId, { credential: c.basicCredential }),
-      );
-      if (!live()) return false;
-      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
-      if (data === undefined) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      c.openedMessage = ReadInboxModel.fromJson(data);
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.readMessage, false, async (refuse) => {
+    const answer = decodeAnswer(await call(readEndpoint[box], messageId, { credential: c.basicCredential }));
+    if (!live()) return false;
+    const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+    if (data === undefined) return refuse('unable');
+    c.openedMessage = ReadInboxModel.fromJson(data);
+    return true;
+  });
 }
 
 const deletion = {
@@ -118,25 +107,16 @@ const deletion = {
 
 export function deleteMessage(c: Controller, box: 'inbox' | 'sent', messageId: number): Promise<boolean> {
   const { endpoint, confirmation } = deletion[box];
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(await call(endpoint, messageId, { credential: c.basicCredential }));
-      if (hasExactMessage(answer, confirmation, true)) {
-        await getBoxPage(c, box, 1, true);
-        // The inbox has always said it in English.
-        c.showSnackBar(box === 'inbox' ? 'Message deleted successfully' : tr('Message deleted successfully'));
-        return true;
-      }
-      const message = answer.status === 200 ? messageOf(answer) : undefined;
-      if (message !== undefined) c.showSnackBar(message);
-      c.showSnackBar(tr(unableText));
-      return false;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.deleteMessage, false, async (refuse) => {
+    const answer = decodeAnswer(await call(endpoint, messageId, { credential: c.basicCredential }));
+    if (hasExactMessage(answer, confirmation, true)) {
+      await getBoxPage(c, box, 1, true);
+      // The inbox has always said it in English.
+      c.showSnackBar(box === 'inbox' ? 'Message deleted successfully' : tr('Message deleted successfully'));
+      return true;
+    }
+    return refuse('unable', answer.status === 200 ? messageOf(answer) : undefined);
+  });
 }
 
 export interface ComposeArgs {
@@ -150,27 +130,18 @@ export function composeBody(a: ComposeArgs): string {
 }
 
 export function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boolean> {
-  return guarded(
-    async () => {
-      const text = composeBody(args);
-      const answer = decodeAnswer(
-        await call(endpoints.composeMessageAPI, undefined, {
-          credential: c.basicCredential,
-          body: { kind: 'json', text },
-        }),
-      );
-      const message = answer.status === 200 ? messageOf(answer) : undefined;
-      if (message === undefined) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      navigator.closeDialog();
-      c.showSnackBar(message);
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.composeMessageAPI, false, async (refuse) => {
+    const text = composeBody(args);
+    const answer = decodeAnswer(
+      await call(endpoints.composeMessageAPI, undefined, {
+        credential: c.basicCredential,
+        body: { kind: 'json', text },
+      }),
+    );
+    const message = answer.status === 200 ? messageOf(answer) : undefined;
+    if (message === undefined) return refuse('unable');
+    navigator.closeDialog();
+    c.showSnackBar(message);
+    return true;
+  });
 }

@@ -20,48 +20,49 @@ import {
   dataObjectOf,
   decodeAnswer,
   endpoints,
-  guarded,
   hasResponseStatus200,
   messageOf,
   responseStatusOf,
 } from './api';
 import type { Controller } from './Controller';
-import { sameSession, unableText } from './operation';
+import { asWritten, operate, type Outcomes, sameSession, translated, unableText } from './operation';
 import { pages } from './pages';
 
-function loadProfile(
-  c: Controller,
-  userName: string,
-  which: 'viewProfileAPI' | 'searchUserById',
-  failure: string,
-) {
+const unable = { say: translated(unableText) };
+
+// How each operation tells the member it failed.
+const outcomes = {
+  viewProfileAPI: { failure: translated('Error'), refusals: { unable } },
+  searchUserById: {
+    failure: translated('Error'),
+    refusals: { unable: { say: translated('No user found with the username') } },
+  },
+  searchAPI: { failure: translated('Error'), refusals: { unable } },
+  relation: { failure: translated('Error'), refusals: { unable } },
+  blockSomeOne: { failure: asWritten('Error'), refusals: { unable } },
+  reportSomeOne: { failure: asWritten('Error'), refusals: { unable } },
+  getNewContacts: { failure: asWritten('Error'), refusals: { service: { say: null, service: 'instead' } } },
+} satisfies Record<string, Outcomes<string>>;
+
+function loadProfile(c: Controller, userName: string, which: 'viewProfileAPI' | 'searchUserById') {
   const live = sameSession(c);
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
-      if (!live()) return false;
-      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
-      if (data === undefined) {
-        c.showSnackBar(tr(failure));
-        return false;
-      }
-      const viewed = UserViewModel.fromJson(data);
-      runInAction(() => (c.viewedProfile = viewed));
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes[which], false, async (refuse) => {
+    const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
+    if (!live()) return false;
+    const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+    if (data === undefined) return refuse('unable');
+    const viewed = UserViewModel.fromJson(data);
+    runInAction(() => (c.viewedProfile = viewed));
+    return true;
+  });
 }
 
 export function viewProfileAPI(c: Controller, userName: string): Promise<boolean> {
-  return loadProfile(c, userName, 'viewProfileAPI', unableText);
+  return loadProfile(c, userName, 'viewProfileAPI');
 }
 
 export function searchUserById(c: Controller, userName: string): Promise<boolean> {
-  return loadProfile(c, userName, 'searchUserById', 'No user found with the username');
+  return loadProfile(c, userName, 'searchUserById');
 }
 
 export interface SearchArgs {
@@ -82,51 +83,33 @@ export function searchBody(a: SearchArgs): string {
 
 export function searchAPI(c: Controller, args: SearchArgs): Promise<boolean> {
   const live = sameSession(c);
-  return guarded(
-    async () => {
-      const text = searchBody(args);
-      const answer = decodeAnswer(
-        await call(endpoints.searchAPI, undefined, {
-          credential: c.basicCredential,
-          body: { kind: 'json', text },
-        }),
-      );
-      if (!live()) return false;
-      const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
-      if (elements === undefined) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      // Every hit is read before the list changes: a bad hit leaves the last search's list.
-      const hits = elements.map((e) => SearchResultModel.fromJson(e));
-      runInAction(() => (c.searchResultList = hits));
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.searchAPI, false, async (refuse) => {
+    const text = searchBody(args);
+    const answer = decodeAnswer(
+      await call(endpoints.searchAPI, undefined, {
+        credential: c.basicCredential,
+        body: { kind: 'json', text },
+      }),
+    );
+    if (!live()) return false;
+    const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
+    if (elements === undefined) return refuse('unable');
+    // Every hit is read before the list changes: a bad hit leaves the last search's list.
+    const hits = elements.map((e) => SearchResultModel.fromJson(e));
+    runInAction(() => (c.searchResultList = hits));
+    return true;
+  });
 }
 
 type RelationCall = 'showInterestAPI' | 'acceptContactAPI' | 'unblockUserAPI';
 
 function relation(c: Controller, which: RelationCall, userName: string, success: () => string) {
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
-      if (!hasResponseStatus200(answer)) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      c.showSnackBar(success(), tr('Success'));
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.relation, false, async (refuse) => {
+    const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
+    if (!hasResponseStatus200(answer)) return refuse('unable');
+    c.showSnackBar(success(), tr('Success'));
+    return true;
+  });
 }
 
 export function showInterestAPI(c: Controller, userName: string): Promise<boolean> {
@@ -168,14 +151,16 @@ function removeMember(list: { userName: string | null }[] | null | undefined, us
 
 export async function blockSomeOne(c: Controller, userName: string): Promise<void> {
   const done = loading.show();
-  await guarded(
-    async () => {
+  await operate(
+    c,
+    outcomes.blockSomeOne,
+    undefined,
+    async (refuse) => {
       const raw = await call(endpoints.blockSomeOne, userName, { credential: c.basicCredential });
       // Acting on a refused block would hide a member who is not blocked.
       if (!accepted(raw)) {
         done();
-        c.showSnackBar(tr(unableText));
-        return;
+        return refuse('unable');
       }
       // The home lists lose the member's cards in place; a list the sign-in answer lacked has none.
       removeMember(c.loginModel?.membersOnline, userName);
@@ -184,17 +169,17 @@ export async function blockSomeOne(c: Controller, userName: string): Promise<voi
       routes.replace(pages.main, find<Controller>('Controller'));
       debugLog(raw.text);
     },
-    (kind) => {
-      done();
-      c.showSnackBar(kind, 'Error');
-    },
+    done,
   );
 }
 
 export async function reportSomeOne(c: Controller, userName: string, reason: string): Promise<void> {
   const done = loading.show();
-  await guarded(
-    async () => {
+  await operate(
+    c,
+    outcomes.reportSomeOne,
+    undefined,
+    async (refuse) => {
       const fields = [
         ['UserName', userName],
         ['Reason', reason],
@@ -205,35 +190,26 @@ export async function reportSomeOne(c: Controller, userName: string, reason: str
       });
       done();
       // A refused report keeps the form open, so the member can send it again.
-      if (!accepted(raw)) {
-        c.showSnackBar(tr(unableText));
-        return;
-      }
+      if (!accepted(raw)) return refuse('unable');
       navigator.closeDialog();
       debugLog(raw.text);
     },
-    (kind) => {
-      done();
-      c.showSnackBar(kind, 'Error');
-    },
+    done,
   );
 }
 
 export function getNewContacts(c: Controller): Promise<NewContactModel | undefined> {
-  return guarded(
-    async () => {
+  return operate<NewContactModel | undefined, 'service'>(
+    c,
+    outcomes.getNewContacts,
+    undefined,
+    async (refuse) => {
       const answer = decodeAnswer(
         await call(endpoints.getNewContacts, undefined, { credential: c.basicCredential }),
       );
       const status = responseStatusOf(answer);
       if (answer.status === 200) return status === 200 ? NewContactModel.fromJson(answer.body) : undefined;
-      const message = status === undefined ? undefined : messageOf(answer);
-      if (message !== undefined) c.showSnackBar(message);
-      return undefined;
-    },
-    (kind) => {
-      c.showSnackBar(kind, 'Error');
-      return undefined;
+      return refuse('service', status === undefined ? undefined : messageOf(answer));
     },
   );
 }

@@ -1,7 +1,6 @@
 // The personality questionnaire, the membership plans and the card payment.
 import { runInAction } from 'mobx';
 
-import { tr } from '#/lang/languages';
 import { encodeJson, isJsonObject, type JsonObject, JsonReadError, member } from '#/model/json/decode';
 import { type CardPaymentModel, PaymentModelAndroid } from '#/model/paymentModel';
 import { PersonalityProfile } from '#/model/personalityProfile';
@@ -16,39 +15,40 @@ import {
   dataObjectOf,
   decodeAnswer,
   endpoints,
-  guarded,
   messageOf,
   RequestFailure,
   responseStatusOf,
 } from './api';
 import type { Controller } from './Controller';
-import { sameSession, unableText } from './operation';
+import { operate, type Outcomes, sameSession, translated, unableText } from './operation';
 import { pages } from './pages';
+
+const unable = { say: translated(unableText) };
+
+// How each operation tells the member it failed.
+const outcomes = {
+  getMyPersonalityProfileAPI: { failure: translated('Error'), refusals: { unable } },
+  editMyPersonalityProfileAPI: { failure: translated('Error'), refusals: { unable } },
+  // The plans screen keeps waiting: the member is told nothing.
+  getPaymentList: { failure: null, refusals: {} },
+  CommitPayment: { failure: translated('Error'), refusals: {} },
+} satisfies Record<string, Outcomes<string>>;
 
 export function getMyPersonalityProfileAPI(c: Controller): Promise<boolean> {
   const live = sameSession(c);
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(
-        await call(endpoints.getMyPersonalityProfileAPI, undefined, { credential: c.basicCredential }),
-      );
-      if (!live()) return false;
-      const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
-      if (elements === undefined) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      // All questions are read before the list changes: a bad one leaves the questionnaire held.
-      const questions = elements.map((e) => PersonalityProfile.fromJson(e));
-      for (const q of questions) debugLog(`question: ${q.question}`);
-      runInAction(() => (c.personalityProfileList = questions));
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.getMyPersonalityProfileAPI, false, async (refuse) => {
+    const answer = decodeAnswer(
+      await call(endpoints.getMyPersonalityProfileAPI, undefined, { credential: c.basicCredential }),
+    );
+    if (!live()) return false;
+    const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
+    if (elements === undefined) return refuse('unable');
+    // All questions are read before the list changes: a bad one leaves the questionnaire held.
+    const questions = elements.map((e) => PersonalityProfile.fromJson(e));
+    for (const q of questions) debugLog(`question: ${q.question}`);
+    runInAction(() => (c.personalityProfileList = questions));
+    return true;
+  });
 }
 
 /** The ids of the chosen options, question by question, option by option. */
@@ -61,26 +61,17 @@ export function selectedOptionIds(questions: readonly PersonalityProfile[]): num
 }
 
 export function editMyPersonalityProfileAPI(c: Controller): Promise<boolean> {
-  return guarded(
-    async () => {
-      const ids = selectedOptionIds(c.personalityProfileList);
-      const answer = decodeAnswer(
-        await call(endpoints.editMyPersonalityProfileAPI, ids, { credential: c.basicCredential }),
-      );
-      const message = answer.status === 200 ? messageOf(answer) : undefined;
-      if (message === undefined) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      navigator.pop();
-      c.showSnackBar(message);
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.editMyPersonalityProfileAPI, false, async (refuse) => {
+    const ids = selectedOptionIds(c.personalityProfileList);
+    const answer = decodeAnswer(
+      await call(endpoints.editMyPersonalityProfileAPI, ids, { credential: c.basicCredential }),
+    );
+    const message = answer.status === 200 ? messageOf(answer) : undefined;
+    if (message === undefined) return refuse('unable');
+    navigator.pop();
+    c.showSnackBar(message);
+    return true;
+  });
 }
 
 function plansOf(data: JsonObject | undefined): PaymentModelAndroid[] {
@@ -95,7 +86,10 @@ function plansOf(data: JsonObject | undefined): PaymentModelAndroid[] {
 /** The plans, or nothing on any failure (the plans screen then keeps waiting); tells the member nothing. */
 export function getPaymentList(c: Controller): Promise<PaymentModelAndroid[] | undefined> {
   const live = sameSession(c);
-  return guarded(
+  return operate<PaymentModelAndroid[] | undefined, never>(
+    c,
+    outcomes.getPaymentList,
+    undefined,
     async () => {
       const raw = await call(endpoints.getPaymentList, undefined, { credential: c.basicCredential });
       if (raw.status !== 200 || !live()) return undefined;
@@ -106,7 +100,6 @@ export function getPaymentList(c: Controller): Promise<PaymentModelAndroid[] | u
       c.membershipPlans.splice(0, c.membershipPlans.length, ...plans);
       return c.membershipPlans;
     },
-    () => undefined,
   );
 }
 
@@ -128,7 +121,10 @@ export async function CommitPayment(c: Controller, model: CardPaymentModel): Pro
   c.pending.payment = true;
   let done = () => {};
   try {
-    await guarded(
+    await operate(
+      c,
+      outcomes.CommitPayment,
+      undefined,
       async () => {
         const text = paymentBody(model);
         done = loading.show();
@@ -145,10 +141,7 @@ export async function CommitPayment(c: Controller, model: CardPaymentModel): Pro
         // A plan is still active: the member is shown the plans again.
         if (answer.status === 409) void routes.push(pages.membershipPlans);
       },
-      (kind) => {
-        done();
-        c.showSnackBar(kind, tr('Error'));
-      },
+      () => done(),
     );
   } finally {
     done();

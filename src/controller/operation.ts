@@ -1,5 +1,66 @@
-// What the backend operations of Controller share: the common failure text and their bookkeeping.
+// What the backend operations of Controller share: the common failure text, the one failure path that
+// tells the member, and their bookkeeping.
+import { tr } from '#/lang/languages';
+
+import { guarded } from './api';
+
 export const unableText = 'Unable to process the request at the moment';
+
+/** A text as the member sees it: looked up in the member's language when shown, or as written. */
+export interface Text {
+  readonly text: string;
+  readonly translated: boolean;
+}
+export const translated = (text: string): Text => ({ text, translated: true });
+export const asWritten = (text: string): Text => ({ text, translated: false });
+const shown = (t: Text): string => (t.translated ? tr(t.text) : t.text);
+
+/** What one way of refusing shows. */
+export interface Refusal {
+  /** The snackbar's text; null: none of its own. */
+  readonly say: Text | null;
+  /** The snackbar's title; "Alert!" unless given. */
+  readonly title?: Text;
+  /** The service's own message (always as written), when it gives one: in place of `say`, or before it. */
+  readonly service?: 'instead' | 'before';
+}
+
+/** The failure paths of one operation: how each refusal and a failure raised inside it are told. */
+export interface Outcomes<R extends string> {
+  /** The title shown over the failure's kind; null: such a failure shows nothing. */
+  readonly failure: Text | null;
+  readonly refusals: { readonly [K in R]: Refusal };
+}
+
+/**
+ * Runs an operation's work under the failure guard. The work refuses by the name of a row of its
+ * table (with the service's message where the row takes one), and every way of failing answers
+ * `failed`. `onFailure` runs before a failure raised inside the work is shown.
+ */
+export function operate<T, R extends string>(
+  c: { showSnackBar(message: string, title?: string): void },
+  outcomes: Outcomes<R>,
+  failed: T,
+  work: (refuse: (refusal: R, serviceMessage?: string) => T) => Promise<T>,
+  onFailure?: () => void,
+): Promise<T> {
+  const refuse = (name: R, serviceMessage?: string): T => {
+    const { say, title, service } = outcomes.refusals[name];
+    const titled = title && shown(title);
+    if (service === 'before' && serviceMessage !== undefined) c.showSnackBar(serviceMessage);
+    if (service === 'instead' && serviceMessage !== undefined) c.showSnackBar(serviceMessage, titled);
+    else if (say !== null) c.showSnackBar(shown(say), titled);
+    return failed;
+  };
+  return guarded(
+    () => work(refuse),
+    (kind) => {
+      onFailure?.();
+      if (outcomes.failure !== null) c.showSnackBar(kind, shown(outcomes.failure));
+      return failed;
+    },
+  );
+}
 
 export type BoxName = 'inbox' | 'sent' | 'trash';
 

@@ -1,6 +1,5 @@
 // Registration and the account as a whole: availability checks, the two registration steps, password
 // recovery, reactivation and deletion.
-import { tr } from '#/lang/languages';
 import { encodeJson, type JsonValue, wholeNumber } from '#/model/json/decode';
 import type { ListingsInnerModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
@@ -11,38 +10,64 @@ import {
   call,
   decodeAnswer,
   endpoints,
-  guarded,
   hasExactMessage,
   messageOf,
   RequestFailure,
   responseStatusOf,
 } from './api';
 import type { Controller } from './Controller';
-import { unableText } from './operation';
+import { asWritten, operate, type Outcomes, translated, unableText } from './operation';
 import type { SignUpController } from './SignUpController';
 
+// How each operation tells the member it failed.
+const outcomes = {
+  checkUsernameAPI: {
+    failure: asWritten('Error'),
+    refusals: {
+      taken: { say: asWritten('The provided username already exists') },
+      unable: { say: asWritten(unableText) },
+    },
+  },
+  checkEmailAPI: {
+    failure: asWritten('Error'),
+    refusals: {
+      taken: { say: asWritten('The provided email already exists') },
+      unable: { say: asWritten(unableText) },
+    },
+  },
+  signUpStepOneAPI: {
+    failure: translated('Error'),
+    refusals: {
+      notRegistered: { say: translated('Unable to register user') },
+      service: { say: null, service: 'instead' },
+      unable: { say: translated(unableText) },
+    },
+  },
+  signUpStepTwoAPI: {
+    failure: asWritten('Error'),
+    refusals: {
+      notSaved: { say: asWritten('Unable to save user data') },
+      unable: { say: asWritten(unableText), service: 'instead' },
+    },
+  },
+  forgotPasswordAPI: {
+    failure: null,
+    refusals: { unable: { say: asWritten(unableText), service: 'before' } },
+  },
+  activateMyAccount: {
+    failure: asWritten('Error'),
+    refusals: { unable: { say: translated(unableText), service: 'instead' } },
+  },
+  deleteId: { failure: asWritten('Error'), refusals: { unable: { say: translated(unableText) } } },
+} satisfies Record<string, Outcomes<string>>;
+
 async function availability(c: Controller, which: 'checkUsernameAPI' | 'checkEmailAPI', value: string) {
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(await call(endpoints[which], value));
-      const status = responseStatusOf(answer);
-      if (answer.status === 200 && status === 200) return true;
-      if (answer.status !== 200 && status === 500) {
-        c.showSnackBar(
-          which === 'checkUsernameAPI'
-            ? 'The provided username already exists'
-            : 'The provided email already exists',
-        );
-      } else {
-        c.showSnackBar(unableText);
-      }
-      return false;
-    },
-    (kind) => {
-      c.showSnackBar(kind, 'Error');
-      return false;
-    },
-  );
+  return operate(c, outcomes[which], false, async (refuse) => {
+    const answer = decodeAnswer(await call(endpoints[which], value));
+    const status = responseStatusOf(answer);
+    if (answer.status === 200 && status === 200) return true;
+    return refuse(answer.status !== 200 && status === 500 ? 'taken' : 'unable');
+  });
 }
 
 export function checkUsernameAPI(c: Controller, userName: string): Promise<boolean> {
@@ -83,34 +108,23 @@ export function stepOneBody(a: StepOne): string {
 }
 
 export function signUpStepOneAPI(c: Controller, args: StepOne): Promise<boolean> {
-  return guarded(
-    async () => {
-      const text = stepOneBody(args);
-      const answer = decodeAnswer(
-        await call(endpoints.signUpStepOneAPI, undefined, { body: { kind: 'json', text } }),
-      );
-      if (answer.status === 200) {
-        if (hasExactMessage(answer, 'User Registered Successfully!', true)) {
-          c.showSnackBar(messageOf(answer) ?? 'User Registered Successfully!');
-          return true;
-        }
-        c.showSnackBar(tr('Unable to register user'));
-        return false;
+  return operate(c, outcomes.signUpStepOneAPI, false, async (refuse) => {
+    const text = stepOneBody(args);
+    const answer = decodeAnswer(
+      await call(endpoints.signUpStepOneAPI, undefined, { body: { kind: 'json', text } }),
+    );
+    if (answer.status === 200) {
+      if (hasExactMessage(answer, 'User Registered Successfully!', true)) {
+        c.showSnackBar(messageOf(answer) ?? 'User Registered Successfully!');
+        return true;
       }
-      if (responseStatusOf(answer) === 500) {
-        const message = messageOf(answer);
-        if (message === undefined) throw new RequestFailure('Invalid answer from the server', 'no message');
-        c.showSnackBar(message);
-      } else {
-        c.showSnackBar(tr(unableText));
-      }
-      return false;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+      return refuse('notRegistered');
+    }
+    if (responseStatusOf(answer) !== 500) return refuse('unable');
+    const message = messageOf(answer);
+    if (message === undefined) throw new RequestFailure('Invalid answer from the server', 'no message');
+    return refuse('service', message);
+  });
 }
 
 /** The weight item's first word as a whole number ("70 kg" and "70\u00a0kg" give 70). */
@@ -166,54 +180,41 @@ function stepTwoCredential(c: Controller): string | undefined {
 }
 
 export function signUpStepTwoAPI(c: Controller): Promise<boolean> {
-  return guarded(
-    async () => {
-      const text = stepTwoBody(c.signUpController);
-      const credential = stepTwoCredential(c);
-      const answer = decodeAnswer(
-        await call(endpoints.signUpStepTwoAPI, undefined, { credential, body: { kind: 'json', text } }),
-      );
-      if (answer.status === 200) {
-        if (hasExactMessage(answer, 'User Profile Created Successfully!', true)) {
-          c.showSnackBar(messageOf(answer) ?? 'User Profile Created Successfully!');
-          return true;
-        }
-        c.showSnackBar('Unable to save user data');
-        return false;
+  return operate(c, outcomes.signUpStepTwoAPI, false, async (refuse) => {
+    const text = stepTwoBody(c.signUpController);
+    const credential = stepTwoCredential(c);
+    const answer = decodeAnswer(
+      await call(endpoints.signUpStepTwoAPI, undefined, { credential, body: { kind: 'json', text } }),
+    );
+    if (answer.status === 200) {
+      if (hasExactMessage(answer, 'User Profile Created Successfully!', true)) {
+        c.showSnackBar(messageOf(answer) ?? 'User Profile Created Successfully!');
+        return true;
       }
-      c.showSnackBar(messageOf(answer) ?? unableText);
-      return false;
-    },
-    (kind) => {
-      c.showSnackBar(kind, 'Error');
-      return false;
-    },
-  );
+      return refuse('notSaved');
+    }
+    return refuse('unable', messageOf(answer));
+  });
 }
 
 export function forgotPasswordAPI(c: Controller, email: string): Promise<boolean> {
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(await call(endpoints.forgotPasswordAPI, email));
-      if (hasExactMessage(answer, 'Your New Password Sent On Your Email Successfully', true)) {
-        c.showSnackBar('An email has been sent to your provided email');
-        return true;
-      }
-      if (answer.status !== 200) {
-        const message = messageOf(answer);
-        if (message !== undefined) c.showSnackBar(message);
-      }
-      c.showSnackBar(unableText);
-      return false;
-    },
-    () => false,
-  );
+  return operate(c, outcomes.forgotPasswordAPI, false, async (refuse) => {
+    const answer = decodeAnswer(await call(endpoints.forgotPasswordAPI, email));
+    if (hasExactMessage(answer, 'Your New Password Sent On Your Email Successfully', true)) {
+      c.showSnackBar('An email has been sent to your provided email');
+      return true;
+    }
+    return refuse('unable', answer.status !== 200 ? messageOf(answer) : undefined);
+  });
 }
 
 export async function activateMyAccount(c: Controller): Promise<void> {
   const done = loading.show();
-  await guarded(
-    async () => {
+  await operate(
+    c,
+    outcomes.activateMyAccount,
+    undefined,
+    async (refuse) => {
       const answer = decodeAnswer(
         await call(endpoints.activateMyAccount, undefined, { credential: c.basicCredential }),
       );
@@ -224,34 +225,29 @@ export async function activateMyAccount(c: Controller): Promise<void> {
         return;
       }
       // The service's own words where it gives a reason; otherwise the member still learns it failed.
-      const message = answer.status !== 200 && status !== undefined ? messageOf(answer) : undefined;
-      c.showSnackBar(message ?? tr(unableText));
+      return refuse('unable', answer.status !== 200 && status !== undefined ? messageOf(answer) : undefined);
     },
-    (kind) => {
-      done();
-      c.showSnackBar(kind, 'Error');
-    },
+    done,
   );
 }
 
 export async function deleteId(c: Controller): Promise<void> {
   const done = loading.show();
-  await guarded(
-    async () => {
+  await operate(
+    c,
+    outcomes.deleteId,
+    undefined,
+    async (refuse) => {
       const raw = await call(endpoints.deleteId, undefined, { credential: c.basicCredential });
       done();
-      if (raw.status !== 200) {
-        c.showSnackBar(tr(unableText));
-        return;
-      }
+      if (raw.status !== 200) return refuse('unable');
       void c.logoutMethod();
       // Closes the confirmation dialog before the login screen replaces everything.
       navigator.back();
     },
-    (kind) => {
+    () => {
       done();
       navigator.back();
-      c.showSnackBar(kind, 'Error');
     },
   );
 }

@@ -1,7 +1,7 @@
 // Sign-in, the session, the remembered credentials, the chat token and the language twins.
 import { runInAction } from 'mobx';
 
-import { changeLanguage, type Locale, tr } from '#/lang/languages';
+import { changeLanguage, type Locale } from '#/lang/languages';
 import {
   getCurrentLanguage as storedLanguage,
   languagePreference,
@@ -17,11 +17,34 @@ import { debugLog } from '#/platform/debugLog';
 import { preferences } from '#/platform/preferences';
 import { routes } from '#/platform/routes';
 
-import { basicCredentialOf, call, dataObjectOf, decodeAnswer, endpoints, guarded, messageOf } from './api';
+import { basicCredentialOf, call, dataObjectOf, decodeAnswer, endpoints, messageOf } from './api';
 import type { Controller } from './Controller';
-import { endSessionBookkeeping, sameSession, unableText } from './operation';
+import {
+  asWritten,
+  endSessionBookkeeping,
+  operate,
+  type Outcomes,
+  sameSession,
+  translated,
+  unableText,
+} from './operation';
 import { pages } from './pages';
 import { StorageController } from './StorageController';
+
+// How each operation tells the member it failed.
+const outcomes = {
+  loginAPI: {
+    failure: null,
+    refusals: {
+      wrongPassword: { say: asWritten('Incorrect credentials') },
+      unable: { say: asWritten(unableText) },
+    },
+  },
+  getMyProfileAPI: { failure: null, refusals: { unable: { say: translated(unableText) } } },
+  listingsAPI: { failure: null, refusals: { unable: { say: asWritten(unableText) } } },
+  saveDeviceToken: { failure: null, refusals: {} },
+  getChatTokenAPI: { failure: translated('Error'), refusals: { unable: { say: translated(unableText) } } },
+} satisfies Record<string, Outcomes<string>>;
 
 export async function loginAPI(
   c: Controller,
@@ -29,64 +52,43 @@ export async function loginAPI(
 ): Promise<boolean> {
   c.loginUserName = args.userName;
   c.loginPassword = args.password;
-  return guarded(
-    async () => {
-      const credential = basicCredentialOf(args.userName, args.password);
-      const raw = await call(endpoints.loginAPI, undefined, { credential });
-      if (raw.status === 401) {
-        c.showSnackBar('Incorrect credentials');
-        return false;
-      }
-      const data = raw.status === 200 ? dataObjectOf(decodeAnswer(raw)) : undefined;
-      // An answer without the member's standing is no sign-in: nothing is kept from it.
-      if (data === undefined) {
-        c.showSnackBar(unableText);
-        return false;
-      }
-      c.loginModel = LoginModel.fromJson(data);
-      c.basicCredential = credential;
-      return c.listingsAPI();
-    },
-    () => false,
-  );
+  return operate(c, outcomes.loginAPI, false, async (refuse) => {
+    const credential = basicCredentialOf(args.userName, args.password);
+    const raw = await call(endpoints.loginAPI, undefined, { credential });
+    if (raw.status === 401) return refuse('wrongPassword');
+    const data = raw.status === 200 ? dataObjectOf(decodeAnswer(raw)) : undefined;
+    // An answer without the member's standing is no sign-in: nothing is kept from it.
+    if (data === undefined) return refuse('unable');
+    c.loginModel = LoginModel.fromJson(data);
+    c.basicCredential = credential;
+    return c.listingsAPI();
+  });
 }
 
 export function getMyProfileAPI(c: Controller): Promise<boolean> {
   const live = sameSession(c);
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(
-        await call(endpoints.getMyProfileAPI, undefined, { credential: c.basicCredential }),
-      );
-      if (!live()) return false;
-      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
-      if (data === undefined) {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      c.myProfileModel = MyProfileModel.fromJson(data);
-      return true;
-    },
-    () => false,
-  );
+  return operate(c, outcomes.getMyProfileAPI, false, async (refuse) => {
+    const answer = decodeAnswer(
+      await call(endpoints.getMyProfileAPI, undefined, { credential: c.basicCredential }),
+    );
+    if (!live()) return false;
+    const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+    if (data === undefined) return refuse('unable');
+    c.myProfileModel = MyProfileModel.fromJson(data);
+    return true;
+  });
 }
 
 export async function listingsAPI(c: Controller): Promise<boolean> {
   // Nobody signed in (sign-up step 1): the own profile cannot load, and trying shows a failure.
   if (c.basicCredential !== undefined) await c.getMyProfileAPI();
-  return guarded(
-    async () => {
-      const answer = decodeAnswer(await call(endpoints.listingsAPI, undefined));
-      const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
-      if (data === undefined) {
-        c.showSnackBar(unableText);
-        return false;
-      }
-      c.listingsModel = ListingsModel.fromJson(data);
-      return true;
-    },
-    () => false,
-  );
+  return operate(c, outcomes.listingsAPI, false, async (refuse) => {
+    const answer = decodeAnswer(await call(endpoints.listingsAPI, undefined));
+    const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+    if (data === undefined) return refuse('unable');
+    c.listingsModel = ListingsModel.fromJson(data);
+    return true;
+  });
 }
 
 export function saveUserOffline(userName: string, password: string): Promise<void> {
@@ -100,20 +102,17 @@ export async function getOfflineUser(c: Controller): Promise<void> {
 }
 
 export function saveDeviceToken(c: Controller, token: string): Promise<void> {
-  return guarded(
-    async () => {
-      const text = encodeJson({ UserName: c.loginUserName, DeviceToken: token });
-      const answer = decodeAnswer(
-        await call(endpoints.saveDeviceToken, undefined, {
-          credential: c.basicCredential,
-          body: { kind: 'json', text },
-        }),
-      );
-      const message = answer.status === 200 ? messageOf(answer) : undefined;
-      if (message !== undefined) debugLog(message);
-    },
-    () => undefined,
-  );
+  return operate(c, outcomes.saveDeviceToken, undefined, async () => {
+    const text = encodeJson({ UserName: c.loginUserName, DeviceToken: token });
+    const answer = decodeAnswer(
+      await call(endpoints.saveDeviceToken, undefined, {
+        credential: c.basicCredential,
+        body: { kind: 'json', text },
+      }),
+    );
+    const message = answer.status === 200 ? messageOf(answer) : undefined;
+    if (message !== undefined) debugLog(message);
+  });
 }
 
 /**
@@ -171,25 +170,16 @@ export function settLocale(locale: Locale): Promise<void> {
 
 export function getChatTokenAPI(c: Controller): Promise<boolean> {
   const live = sameSession(c);
-  return guarded(
-    async () => {
-      const fields = [
-        ['Username', c.loginUserName],
-        ['Password', c.loginPassword],
-      ] as const;
-      const raw = await call(endpoints.getChatTokenAPI, undefined, { body: { kind: 'form', fields } });
-      if (!live()) return false;
-      // An empty token would only fail later, at the hub, without a word to the member.
-      if (raw.status !== 200 || raw.text === '') {
-        c.showSnackBar(tr(unableText));
-        return false;
-      }
-      c.chatTokenBody = raw.text;
-      return true;
-    },
-    (kind) => {
-      c.showSnackBar(kind, tr('Error'));
-      return false;
-    },
-  );
+  return operate(c, outcomes.getChatTokenAPI, false, async (refuse) => {
+    const fields = [
+      ['Username', c.loginUserName],
+      ['Password', c.loginPassword],
+    ] as const;
+    const raw = await call(endpoints.getChatTokenAPI, undefined, { body: { kind: 'form', fields } });
+    if (!live()) return false;
+    // An empty token would only fail later, at the hub, without a word to the member.
+    if (raw.status !== 200 || raw.text === '') return refuse('unable');
+    c.chatTokenBody = raw.text;
+    return true;
+  });
 }
