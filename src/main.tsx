@@ -1,7 +1,8 @@
 // Start-up, in this order: the toolkit, the push layer and its hooks, the notification permission,
 // the loading overlay's look, the stored language, then the root. The first page (the login screen,
-// with automatic sign-in) opens once the stored language is back, so its first requests already
-// carry the member's language.
+// with automatic sign-in) opens once the stored language and its table are back, so its first
+// requests already carry the member's language; the root is built with it already on the stack,
+// so the first frame draws the login screen.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
@@ -47,14 +48,14 @@ async function main(): Promise<void> {
   startScaling();
   startClosingKeyboardOnTap();
   startBackKey();
+
+  await languageRestored;
+  routes.replaceAll('LoginScreen', { autoLogin: true });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-
-  await languageRestored;
-  routes.replaceAll('LoginScreen', { autoLogin: true });
 }
 
 void main();

@@ -108,8 +108,8 @@ describe('translation tables', () => {
 });
 
 describe('Languages registry', () => {
-  it('names the tables as they are stored, English with a lower-case s', () => {
-    const keys = Languages.keys();
+  it('names the tables as they are stored, English with a lower-case s', async () => {
+    const keys = await Languages.keys();
     expect(Object.keys(keys)).toEqual(['en_Us', 'ar_SA', 'fr_CA']);
     expect(keys.en_Us).toBe(english);
     expect(keys.ar_SA).toBe(arabic);
@@ -162,6 +162,19 @@ describe('lookup', () => {
     await changeLanguage('fr');
     stop();
     expect(seen).toEqual(['Home', 'الرئيسية', 'Accueil']);
+  });
+
+  it('keeps a switch made while a table was loading when that table arrives', async () => {
+    // A fresh copy of the module, so that no table but English is at hand yet.
+    vi.resetModules();
+    const fresh = await import('./languages');
+    const arabicFirst = fresh.changeLanguage('ar');
+    await fresh.changeLanguage('en');
+    await arabicFirst;
+    expect(fresh.currentLanguage()).toBe('en');
+    expect(fresh.tr('login')).toBe('Login');
+    await fresh.changeLanguage('ar');
+    expect(fresh.tr('login')).toBe('تسجيل الدخول');
   });
 
   it('keeps the locale and its language code together', async () => {

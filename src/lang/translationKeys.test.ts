@@ -48,12 +48,13 @@ describe('keys looked up in the code', () => {
     expect(literalKeys('x.tsx', text)).toEqual(['Lives in ', "Preferred Partner's Profile", 'Home', "Don't"]);
   });
 
-  it('are in every table', () => {
+  it('are in every table', async () => {
+    const tables = await Languages.keys();
     const missing: string[] = [];
     for (const file of sourceFiles(srcDir)) {
       for (const key of literalKeys(file, readFileSync(file, 'utf8'))) {
         if (shownAsWritten.has(key)) continue;
-        for (const [name, table] of Object.entries(Languages.keys())) {
+        for (const [name, table] of Object.entries(tables)) {
           if (!Object.hasOwn(table, key))
             missing.push(`${relative(srcDir, file)}: ${JSON.stringify(key)} not in ${name}`);
         }

@@ -1,7 +1,9 @@
 // The preferences store, where the interface language lives ("lang"). Capacitor's Preferences on a phone and
 // in a browser (its own group in localStorage there); a map in memory where there is no window at all
 // (unit tests under Node), since the plugin's web half needs one.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 interface Store {
   get(key: string): Promise<string | null>;
@@ -10,12 +12,17 @@ interface Store {
   keys(): Promise<string[]>;
 }
 
-const capacitorStore: Store = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  keys: async () => (await Preferences.keys()).keys,
-};
+function capacitorStore(): Store {
+  // In a browser the plugin's web half is taken at once (same localStorage group): through the plugin
+  // it loads as a chunk of its own, and start-up waits for the stored language before the first frame.
+  const plugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+  return {
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
+    keys: async () => (await plugin.keys()).keys,
+  };
+}
 
 function memoryStore(): Store {
   const values = new Map<string, string>();
@@ -29,7 +36,7 @@ function memoryStore(): Store {
 
 let chosen: Store | undefined;
 function store(): Store {
-  chosen ??= typeof window === 'undefined' ? memoryStore() : capacitorStore;
+  chosen ??= typeof window === 'undefined' ? memoryStore() : capacitorStore();
   return chosen;
 }
 

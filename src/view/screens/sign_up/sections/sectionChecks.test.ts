@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { locales } from '#/lang/languages';
+import { arabic } from '#/lang/ar_SA';
+import { english } from '#/lang/en_US';
+import { french } from '#/lang/fr_CA';
 
 import {
   culturalBackgroundMissing,
@@ -145,7 +147,7 @@ describe('the section messages', () => {
     'The Desctiption must be more than 80 characters',
   ];
 
-  it.each(Object.entries(locales))('are all in the %s table', (_, { table }) => {
+  it.each(Object.entries({ english, arabic, french }))('are all in the %s table', (_, table) => {
     expect(messages.filter((m) => !(m in table))).toEqual([]);
   });
 });
