@@ -82,6 +82,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   });
 
   if (options.test) {
+    hub.faults.recording = true;
     installTestHooks(app, control, state);
     chatTestRoutes(app, hub, state);
   }

@@ -276,3 +276,50 @@ describe('the other side of a chat, played through /__test/chat', () => {
     expect((await testInvoke('layla_h', 'sendMessage', [1, 'sara_demo', 'x'])).status).toBe(409);
   });
 });
+
+describe('faults of the hub, set through /__test/chat', () => {
+  it('calls any client method, fails the next call of a method, and shows every call received', async () => {
+    const sara = await signIn('sara_demo');
+    await sara.next('onConnected');
+    const injected = await call('/__test/chat/server-invoke', {
+      json: { userName: 'SARA_demo', target: 'ReceivedMessage', arguments: [12.0, 'x', 'y', 'z'] },
+    });
+    expect(injected.json).toEqual({ ok: true, connections: 1 });
+    expect(await sara.next('ReceivedMessage')).toEqual([12, 'x', 'y', 'z']);
+
+    await call('/__test/chat/fail', { json: { target: 'pendingrequests', error: 'Busy', times: 2 } });
+    for (const _ of [1, 2]) await expect(sara.connection.invoke('PendingRequests')).rejects.toThrow('Busy');
+    await expect(sara.connection.invoke('PendingRequests')).resolves.toEqual([]);
+
+    const seen = await call('/__test/chat', { method: 'GET' });
+    expect(seen.json?.invocations).toEqual([
+      { userName: 'sara_demo', connectionId: expect.any(String), target: 'PendingRequests', arguments: [] },
+      { userName: 'sara_demo', connectionId: expect.any(String), target: 'PendingRequests', arguments: [] },
+      { userName: 'sara_demo', connectionId: expect.any(String), target: 'PendingRequests', arguments: [] },
+    ]);
+  });
+
+  it('stops the pings to a member, so the client counts the hub as lost, and drops a socket', async () => {
+    Object.assign(ctx.backend.hub.timing, { keepAliveMs: 40 });
+    try {
+      const quiet = await connectClient(ctx.origin, await chatToken(ctx.origin, 'layla_h'), {
+        keepAliveMs: 40,
+        serverTimeoutMs: 300,
+      });
+      const closed = new Promise<Error | undefined>((resolve) => quiet.connection.onclose(resolve));
+      await call('/__test/chat/pings', { json: { userName: 'layla_h', on: false } });
+      expect((await closed)?.message).toMatch(/Server timeout/);
+
+      const sara = await signIn('sara_demo');
+      const dropped = new Promise<Error | undefined>((resolve) => sara.connection.onclose(resolve));
+      expect((await call('/__test/chat/drop', { json: { userName: 'sara_demo' } })).json).toEqual({
+        ok: true,
+        connections: 1,
+      });
+      expect((await dropped)?.message).toMatch(/1006/);
+      expect(ctx.backend.hub.snapshot().online).toEqual([]);
+    } finally {
+      Object.assign(ctx.backend.hub.timing, { keepAliveMs: 15_000 });
+    }
+  });
+});

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { isObject, isWhole, type Json, type JsonObject, num, own } from '../json';
 import { type DevState, type Member, nowText, same } from '../state';
 import type { View } from '../views';
+import { HubFaults } from './hubFaults';
 import {
   acceptedConversationRecord,
   chatRequestRecord,
@@ -25,6 +26,8 @@ export interface Peer {
   invoke(target: string, args: Json[]): void;
   /** Ends the connection from the hub's side. */
   close(error?: string): void;
+  /** Ends it without a word, as a failing network does. */
+  drop(): void;
 }
 
 /** A refused call; its text goes back to the caller in the completion. */
@@ -48,6 +51,7 @@ interface Method {
 export class ChatHub {
   /** The intervals the connections use; tests shorten them. */
   readonly timing: HubTiming = { keepAliveMs: 15_000, clientTimeoutMs: 30_000, handshakeTimeoutMs: 15_000 };
+  readonly faults = new HubFaults();
   private readonly peers = new Map<string, Peer>();
   private readonly sessions = new Map<number, ChatSession>();
   private readonly negotiations = new Map<string, { connectionId: string; userName: string; at: number }>();
@@ -118,6 +122,7 @@ export class ChatHub {
 
   /** A hub method called by the client; the answer goes into the completion. */
   call(peer: Peer, target: string, args: Json[]): Json {
+    this.faults.record({ userName: peer.userName, connectionId: peer.connectionId, target, arguments: args });
     const method = this.methods.get(target.toLowerCase());
     if (!method) throw new HubError(`Unknown hub method '${target}'`);
     const me = this.peers.has(peer.connectionId) ? this.state.find(peer.userName) : undefined;
@@ -130,6 +135,8 @@ export class ChatHub {
       throw new HubError(
         `Invocation provides ${args.length} argument(s) but target expects ${method.arity}.`,
       );
+    const failure = this.faults.takeFailure(target);
+    if (failure !== undefined) throw new HubError(failure);
     return method.run(me, peer, args);
   }
 
@@ -140,7 +147,26 @@ export class ChatHub {
     this.sessions.clear();
     this.negotiations.clear();
     this.nextSessionId = 1;
+    this.faults.reset();
     for (const peer of peers) peer.close();
+  }
+
+  /** Calls a client method on every connection of the member, as the hub itself would; their number. */
+  invokeOn(userName: string, target: string, args: Json[]): number {
+    const peers = this.peersOf(userName);
+    for (const peer of peers) peer.invoke(target, args);
+    return peers.length;
+  }
+
+  /** Ends every connection of the member without a close message; their number. */
+  drop(userName: string): number {
+    const peers = this.peersOf(userName);
+    for (const peer of peers) peer.drop();
+    return peers.length;
+  }
+
+  private peersOf(userName: string): Peer[] {
+    return [...this.peers.values()].filter((p) => same(p.userName, userName));
   }
 
   /** Who is online and every chat, for the test control API. */

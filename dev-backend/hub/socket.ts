@@ -45,6 +45,13 @@ export class SocketPeer implements Peer {
     this.ended();
   }
 
+  drop(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.socket.terminate();
+    this.ended();
+  }
+
   private send(message: JsonObject): void {
     if (!this.closed && this.socket.readyState === this.socket.OPEN) this.socket.send(frame(message));
   }
@@ -78,7 +85,11 @@ export class SocketPeer implements Peer {
     this.socket.send(frame({}));
     this.handshaken = true;
     const { keepAliveMs, clientTimeoutMs } = this.hub.timing;
-    this.timers.push(setInterval(() => this.send({ type: MessageType.ping }), keepAliveMs));
+    this.timers.push(
+      setInterval(() => {
+        if (this.hub.faults.pings(this.userName)) this.send({ type: MessageType.ping });
+      }, keepAliveMs),
+    );
     this.silence = setTimeout(
       () => this.close(`Client timeout (${clientTimeoutMs}ms) elapsed without receiving a message.`),
       clientTimeoutMs,

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { originOf, sendJson } from '../http';
-import { isObject, type Json, type JsonObject } from '../json';
+import { isObject, type Json, type JsonObject, num } from '../json';
 import type { DevState } from '../state';
 import { type ChatHub, HubError, type Peer, randomId } from './chat';
 
@@ -23,6 +23,10 @@ class Puppet implements Peer {
   }
 
   close(): void {
+    this.onClose(this);
+  }
+
+  drop(): void {
     this.onClose(this);
   }
 }
@@ -74,9 +78,47 @@ export function chatTestRoutes(app: FastifyInstance, hub: ChatHub, state: DevSta
     }
   });
 
-  /** Who is online, every chat with its messages, and what each test member was sent. */
+  const named = (req: FastifyRequest) => {
+    const { userName } = body(req);
+    return typeof userName === 'string' ? userName : undefined;
+  };
+
+  /** `{userName, target, arguments}`: the hub calls that client method on every connection of the member. */
+  app.post('/__test/chat/server-invoke', async (req, reply) => {
+    const userName = named(req);
+    const { target, arguments: args } = body(req);
+    if (userName === undefined || typeof target !== 'string' || !Array.isArray(args))
+      return sendJson(reply, 400, { ok: false, error: 'userName, target and arguments wanted' });
+    return sendJson(reply, 200, { ok: true, connections: hub.invokeOn(userName, target, args) });
+  });
+
+  /** `{target, error?, times?}`: the next call(s) of that hub method are answered with an error. */
+  app.post('/__test/chat/fail', async (req, reply) => {
+    const { target, error, times } = body(req);
+    if (typeof target !== 'string') return sendJson(reply, 400, { ok: false, error: 'no target' });
+    const count = num(times ?? null) ?? 1;
+    hub.faults.failNext(target, typeof error === 'string' ? error : 'Injected failure', count);
+    return sendJson(reply, 200, { ok: true });
+  });
+
+  /** `{userName, on}`: pings to that member's connections stop (false) or go on again (true). */
+  app.post('/__test/chat/pings', async (req, reply) => {
+    const userName = named(req);
+    if (userName === undefined) return sendJson(reply, 400, { ok: false, error: 'no userName' });
+    hub.faults.setPings(userName, body(req).on === true);
+    return sendJson(reply, 200, { ok: true });
+  });
+
+  /** `{userName}`: every connection of that member is cut without a close message. */
+  app.post('/__test/chat/drop', async (req, reply) => {
+    const userName = named(req);
+    if (userName === undefined) return sendJson(reply, 400, { ok: false, error: 'no userName' });
+    return sendJson(reply, 200, { ok: true, connections: hub.drop(userName) });
+  });
+
+  /** Who is online, every chat with its messages, what each test member was sent, and every call received. */
   app.get('/__test/chat', async (_req, reply) => {
     const received = Object.fromEntries([...puppets.values()].map((p) => [p.userName, p.received]));
-    return sendJson(reply, 200, { ...hub.snapshot(), received });
+    return sendJson(reply, 200, { ...hub.snapshot(), received, invocations: hub.faults.received });
   });
 }

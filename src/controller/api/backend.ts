@@ -1,11 +1,12 @@
 // The addresses the request layer sends to: the built-in ones, or a test's own backend.
-import { apiBaseUrl, chatTokenUrl } from '#/config';
+import { apiBaseUrl, chatHubUrl, chatTokenUrl } from '#/config';
 
-export const backend = { apiBaseUrl, chatTokenUrl };
+export const backend = { apiBaseUrl, chatTokenUrl, chatHubUrl };
 
 /** Points every later request at the backend of `origin` (tests start their own). */
 export function pointAtBackend(origin: string): void {
   const base = origin.replace(/\/+$/, '');
   backend.apiBaseUrl = `${base}/nuvel/api/`;
   backend.chatTokenUrl = `${base}/nuvel-web/token`;
+  backend.chatHubUrl = `${base}/nuvel-web/chatHub`;
 }

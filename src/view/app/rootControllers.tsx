@@ -3,23 +3,29 @@
 // up the backend client when it is made, so its first reader (the main screen) comes after sign-in.
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { createLiveChatController, type LiveChat } from '#/controller/liveChat/liveChatStandIn';
+import { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { createStateController, type StateControllerLike } from '#/controller/payment/stateControllerStandIn';
 
 export interface RootControllers {
-  liveChat(): LiveChat;
+  liveChat(): LiveChatController;
   stateController(): StateControllerLike;
+  /** Tests only: the next reader makes new controllers. */
+  reset(): void;
 }
 
 export function lazyRootControllers(
-  makeLiveChat: () => LiveChat = createLiveChatController,
+  makeLiveChat: () => LiveChatController = () => new LiveChatController(),
   makeStateController: () => StateControllerLike = createStateController,
 ): RootControllers {
-  let liveChat: LiveChat | undefined;
+  let liveChat: LiveChatController | undefined;
   let stateController: StateControllerLike | undefined;
   return {
     liveChat: () => (liveChat ??= makeLiveChat()),
     stateController: () => (stateController ??= makeStateController()),
+    reset: () => {
+      liveChat = undefined;
+      stateController = undefined;
+    },
   };
 }
 
@@ -38,7 +44,7 @@ export function RootControllersProvider({
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 
-export function useLiveChatController(): LiveChat {
+export function useLiveChatController(): LiveChatController {
   return useContext(Context).liveChat();
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
 import { withBackend } from '#/controller/testing';
@@ -23,6 +23,14 @@ import { mainScreenPage } from './mainScreenPage';
 
 const t = withBackend();
 definePage('MainScreen', mainScreenPage);
+
+// Each test starts with a new live-chat controller of its own Controller; it connects to no hub
+// unless a test asks it to.
+beforeEach(() => {
+  t.controller();
+  rootControllers.reset();
+  vi.spyOn(rootControllers.liveChat(), 'initConnection').mockResolvedValue();
+});
 definePage('LoginScreen', () => ({ render: () => <p>login page</p> }));
 
 async function mainScreenFor(c: Controller, below?: string) {

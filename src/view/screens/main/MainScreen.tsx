@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Controller, TabIndex } from '#/controller/Controller';
-import { type LiveChat, requestConnection } from '#/controller/liveChat/liveChatStandIn';
+import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { currentLanguage, tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
 import { find } from '#/platform/registry';
@@ -47,7 +47,7 @@ const TabIcon = observer(function TabIcon(props: {
   icon: string;
   label: string;
   onTap: () => void;
-  liveChat?: LiveChat;
+  liveChat?: LiveChatController;
 }) {
   const selected = props.index === props.current;
   return (
@@ -98,13 +98,11 @@ export const MainScreen = observer(function MainScreen({ controller }: { control
   // After every build of the screen (its first showing and each change of language) it asks for
   // the chat connection; asking never opens a second one.
   useEffect(() => {
-    void requestConnection(liveChat);
+    void liveChat.initConnection();
   }, [liveChat, language]);
 
-  const logout = () => {
-    void liveChat.disposeChatController();
-    void c.logoutMethod();
-  };
+  // The end of the session stops live chat and empties it (the Controller's session-end work).
+  const logout = () => void c.logoutMethod();
 
   // Pages of tabs 1 to 3 are made anew whenever the body is rebuilt; live chat is one constant page
   // and the own profile keeps its page while tab 5 stays current.

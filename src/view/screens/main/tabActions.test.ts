@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
-import { createLiveChatController } from '#/controller/liveChat/liveChatStandIn';
+import { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { api, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
@@ -32,7 +32,7 @@ const dialogNames = () => navigator.dialogs.map((d) => d.name);
 describe('tabs held back from an incomplete profile', () => {
   it.each([
     ['mailbox', (c: Controller) => openMailboxTab(c)],
-    ['live chat', (c: Controller) => openLiveChatTab(c, createLiveChatController())],
+    ['live chat', (c: Controller) => openLiveChatTab(c, new LiveChatController(c))],
   ])('the %s tab shows the complete-profile dialog and stays where it was', async (_, open) => {
     const c = await signedIn({ profileComplete: 20 });
     const before = t.backend.control.requests.length;

@@ -2,7 +2,7 @@
 // and own profile from a member whose profile is incomplete, then switch the tab. The home tab's
 // shortcuts run the same steps. Every step that shows the overlay dismisses it on every way out.
 import type { Controller } from '#/controller/Controller';
-import type { LiveChat } from '#/controller/liveChat/liveChatStandIn';
+import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
 import { ProfileCompleteStatus } from '#/model/loginModel';
 import { loading, withLoading } from '#/platform/loading';
@@ -46,7 +46,7 @@ export async function openMailboxTab(c: Controller): Promise<void> {
   c.switchTab(3, tr('My Messages'));
 }
 
-export async function openLiveChatTab(c: Controller, liveChat: LiveChat): Promise<void> {
+export async function openLiveChatTab(c: Controller, liveChat: LiveChatController): Promise<void> {
   if (isIncomplete(c)) {
     await showCompleteProfileDialog();
     return;

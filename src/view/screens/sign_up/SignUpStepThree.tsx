@@ -13,7 +13,6 @@ import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
-import { useLiveChatController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
 import { Header } from '#/view/widgets/ionic/Header';
@@ -66,13 +65,10 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
   const showSkip = args.showSkip ?? true;
   const [controller] = useState(() => find<Controller>('Controller'));
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  const liveChat = useLiveChatController();
   const privacyId = useId();
 
-  const logout = () => {
-    void liveChat.disposeChatController();
-    void controller.logoutMethod();
-  };
+  // The end of the session stops live chat and empties it (the Controller's session-end work).
+  const logout = () => void controller.logoutMethod();
 
   return (
     <IonPage className="form-page" data-testid="sign-up-hub">

@@ -1,0 +1,276 @@
+// The live-chat controller against the development hub, in-process, with the official hub client.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { Controller } from '#/controller/Controller';
+import { withBackend } from '#/controller/testing';
+import { changeLanguage } from '#/lang/languages';
+import { JsonNumber } from '#/model/json/decode';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import type { ReceivedInvocation } from '#dev-backend/hub/hubFaults';
+import { writeJson } from '#dev-backend/json';
+
+import { buildHubConnection, HubNotConnected, LiveChatController } from './LiveChatController';
+
+const h = withBackend();
+
+const logins = {
+  sara: { userName: 'sara_demo', password: 'Sara#2024' },
+  omar: { userName: 'omar_demo', password: 'Omar#2024' },
+} as const;
+
+const open: LiveChatController[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((chat) => chat.disposeChatController()));
+  vi.useRealTimers();
+});
+
+/** A member signed in on a device of their own, with the live-chat controller of that device. */
+async function member(who: keyof typeof logins, build = buildHubConnection) {
+  const backend = new Controller();
+  expect(await backend.loginAPI(logins[who])).toBe(true);
+  const snack = vi.spyOn(backend, 'showSnackBar').mockImplementation(() => {});
+  const chat = new LiveChatController(backend, build);
+  open.push(chat);
+  const snacks = () => snack.mock.calls.map(([message, title]) => [title ?? 'Alert!', message]);
+  return { backend, chat, snacks };
+}
+
+async function connected(who: keyof typeof logins) {
+  const m = await member(who);
+  await m.chat.initConnection();
+  expect(m.chat.status).toBe('connected');
+  return m;
+}
+
+const invocations = (userName: string): [string, unknown[]][] =>
+  h.backend.hub.faults.received
+    .filter((i: ReceivedInvocation) => i.userName === userName)
+    .map((i) => [i.target, JSON.parse(writeJson(i.arguments)) as unknown[]]);
+
+const names = (list: { userName: string | null }[]) => list.map((u) => u.userName);
+
+describe('a chat between two members through the hub', () => {
+  it('connects both, who see each other online, request, accept, write both ways and end', async () => {
+    const sara = await connected('sara');
+    const omar = await connected('omar');
+    await vi.waitFor(() => expect(names(omar.chat.onlineUsers)).toEqual(['sara_demo']));
+    await vi.waitFor(() => expect(names(sara.chat.onlineUsers)).toEqual(['omar_demo']));
+
+    await sara.chat.requestChat('Omar_Demo');
+    await vi.waitFor(() => expect(omar.chat.chatRequests).toHaveLength(1));
+    expect(sara.chat.chatRequests.map((r) => r.requestTo)).toEqual(['omar_demo']);
+    expect(sara.snacks()).toEqual([['Alert!', 'Chat Request has been sent to omar_demo']]);
+    expect(omar.snacks()).toEqual([['Alert!', 'sara_demo wants to chat.']]);
+    expect(omar.chat.notificationDot).toBe(true);
+
+    await omar.chat.answerRequest(omar.chat.chatRequests[0]!, true);
+    await vi.waitFor(() => expect(sara.chat.showMessageScreen).toBe(true));
+    await vi.waitFor(() => expect(omar.chat.showMessageScreen).toBe(true));
+    expect([sara.chat.chatRequests, omar.chat.chatRequests]).toEqual([[], []]);
+    expect(sara.chat.openConversation?.userName).toBe('omar_demo');
+    expect(omar.chat.openConversation?.userName).toBe('sara_demo');
+    expect(sara.snacks()[1]).toEqual(['Alert!', 'Your request is now accepted by omar_demo']);
+
+    sara.chat.changeMessageText('  hello Omar ');
+    await sara.chat.sendMessage();
+    expect(sara.chat.messageText).toBe('');
+    omar.chat.changeMessageText('hello Sara');
+    await omar.chat.sendMessage();
+    const lines = (m: typeof sara) =>
+      m.chat.openConversation?.oldMessagesList.map((x) => [x.fromUserName, x.msg]);
+    const both = [
+      ['omar_demo', 'hello Sara'],
+      ['sara_demo', '  hello Omar '],
+    ];
+    await vi.waitFor(() => expect(lines(sara)).toEqual(both));
+    await vi.waitFor(() => expect(lines(omar)).toEqual(both));
+    // A session id written as a real number is no session id: the strict reading drops the message.
+    const id = String(sara.chat.openConversation?.chatSessionId);
+    const forged = [new JsonNumber(`${id}.0`), 'omar_demo', 'sara_demo', 'forged'];
+    expect(h.backend.hub.invokeOn('sara_demo', 'ReceivedMessage', forged)).toBe(1);
+    await sara.chat.pendingRequests();
+    expect(lines(sara)).toEqual(both);
+
+    await sara.chat.endChat(sara.chat.openConversation!);
+    await vi.waitFor(() => expect([sara.chat.conversations, omar.chat.conversations]).toEqual([[], []]));
+    expect([sara.chat.showMessageScreen, omar.chat.showMessageScreen]).toEqual([false, false]);
+
+    expect(invocations('sara_demo')).toEqual([
+      ['PendingRequests', []],
+      ['chatRequest', [{ RequestTo: 'omar_demo' }]],
+      ['sendMessage', [id, 'omar_demo', '  hello Omar ']],
+      ['PendingRequests', []],
+      ['endedChatSession', [Number(id), 'sara_demo']],
+    ]);
+    expect(invocations('omar_demo').filter(([t]) => t === 'chatResponse')).toEqual([
+      ['chatResponse', [id, 'Accepted']],
+    ]);
+  });
+
+  it.each(['ar', 'fr'] as const)(
+    'sends the acceptance as "Accepted" with the interface in %s',
+    async (language) => {
+      const sara = await connected('sara');
+      const omar = await connected('omar');
+      await sara.chat.requestChat('omar_demo');
+      await vi.waitFor(() => expect(omar.chat.chatRequests).toHaveLength(1));
+      await changeLanguage(language);
+      await omar.chat.answerRequest(omar.chat.chatRequests[0]!, true);
+      await vi.waitFor(() => expect(sara.chat.conversations).toHaveLength(1));
+      expect(invocations('omar_demo').find(([t]) => t === 'chatResponse')?.[1][1]).toBe('Accepted');
+    },
+  );
+
+  it('reports a failed invocation to its caller and changes no list', async () => {
+    const sara = await connected('sara');
+    const omar = await connected('omar');
+    await sara.chat.requestChat('omar_demo');
+    await vi.waitFor(() => expect(omar.chat.chatRequests).toHaveLength(1));
+    h.backend.hub.faults.failNext('chatResponse', 'Try later');
+    await expect(omar.chat.answerRequest(omar.chat.chatRequests[0]!, true)).rejects.toThrow('Try later');
+    expect([omar.chat.chatRequests.length, omar.chat.conversations.length]).toEqual([1, 0]);
+  });
+});
+
+describe('the connection', () => {
+  it('sends nothing before it is connected', async () => {
+    const { chat } = await member('sara');
+    await expect(chat.requestChat('omar_demo')).rejects.toBeInstanceOf(HubNotConnected);
+    chat.changeMessageText('hi');
+    await expect(chat.sendMessage()).rejects.toThrow();
+    await chat.pendingRequests();
+    expect(h.backend.hub.faults.received).toEqual([]);
+  });
+
+  it('builds no connection when the token is refused; the only snackbar is the backend client’s', async () => {
+    const build = vi.fn(buildHubConnection);
+    const sara = await member('sara', build);
+    h.inject('/nuvel-web/token', { status: 500 });
+    await sara.chat.initConnection();
+    expect([sara.chat.status, build.mock.calls.length, loading.isShowing]).toEqual(['failed', 0, false]);
+    expect(sara.snacks()).toEqual([['Alert!', 'Unable to process the request at the moment']]);
+  });
+
+  it('shows its snackbar when the hub refuses the token, and leaves the member’s pages alone', async () => {
+    navigator.push(() => null, { name: 'MainScreen' });
+    navigator.push(() => null, { name: 'ProfileScreen' });
+    const sara = await member('sara');
+    h.inject('/nuvel-web/chatHub/negotiate', { status: 401 });
+    await sara.chat.initConnection();
+    expect(sara.chat.status).toBe('failed');
+    expect(sara.snacks()).toEqual([['Alert!', 'Unable to process request at the moment']]);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen', 'ProfileScreen']);
+    expect(loading.isShowing).toBe(false);
+    // The next build of the main screen tries again.
+    await sara.chat.initConnection();
+    expect(sara.chat.status).toBe('connected');
+  });
+
+  it('opens one connection however often the main screen asks while one is being made or open', async () => {
+    const sara = await member('sara');
+    await Promise.all([sara.chat.initConnection(), sara.chat.initConnection()]);
+    await sara.chat.initConnection();
+    expect(h.received('/nuvel-web/chatHub/negotiate')).toHaveLength(1);
+    expect(h.backend.hub.snapshot().online).toEqual(['sara_demo']);
+  });
+
+  it('after a dropped socket connects again with one connection, and each event counts once', async () => {
+    const sara = await connected('sara');
+    h.backend.hub.drop('sara_demo');
+    await vi.waitFor(() => expect(sara.chat.status).toBe('idle'));
+    await sara.chat.initConnection();
+    expect(sara.chat.status).toBe('connected');
+    const omar = await connected('omar');
+    await omar.chat.requestChat('sara_demo');
+    await vi.waitFor(() => expect(sara.chat.chatRequests).toHaveLength(1));
+    expect(names(sara.chat.onlineUsers)).toEqual(['omar_demo']);
+    expect(sara.snacks()).toEqual([['Alert!', 'omar_demo wants to chat.']]);
+    expect(h.backend.hub.snapshot().online).toEqual(['sara_demo', 'omar_demo']);
+  });
+
+  it('dismisses only the overlay it showed itself: a close or the pending requests leave another one up', async () => {
+    const other = loading.show();
+    const sara = await connected('sara');
+    await vi.waitFor(() => expect(invocations('sara_demo')).toEqual([['PendingRequests', []]]));
+    h.backend.hub.drop('sara_demo');
+    await vi.waitFor(() => expect(sara.chat.status).toBe('idle'));
+    expect(loading.isShowing).toBe(true);
+    other();
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('the end of the session', () => {
+  it('logout stops the connection and empties every list and flag', async () => {
+    const sara = await connected('sara');
+    const omar = await connected('omar');
+    await omar.chat.requestChat('sara_demo');
+    await vi.waitFor(() => expect(sara.chat.chatRequests).toHaveLength(1));
+    sara.chat.changeTabBarIndex(1);
+    sara.chat.changeMessageText('draft');
+    await sara.backend.logoutMethod();
+    await vi.waitFor(() => expect(sara.chat.status).toBe('idle'));
+    expect(sara.chat).toMatchObject({
+      onlineUsers: [],
+      conversations: [],
+      chatRequests: [],
+      showMessageScreen: false,
+      conversationIndex: -1,
+      tabBarIndex: 0,
+      notificationDot: false,
+      messageText: '',
+    });
+    await vi.waitFor(() => expect(h.backend.hub.snapshot().online).toEqual(['omar_demo']));
+  });
+
+  it('a logout while connecting drops that attempt: no connection, no snackbar, nothing listed', async () => {
+    const sara = await member('sara');
+    const connecting = sara.chat.initConnection();
+    expect(sara.chat.status).toBe('connecting');
+    await sara.chat.disposeChatController();
+    await connecting;
+    expect([sara.chat.status, sara.snacks(), h.received('/nuvel-web/chatHub/negotiate')]).toEqual([
+      'idle',
+      [],
+      [],
+    ]);
+    expect(h.backend.hub.snapshot().online).toEqual([]);
+  });
+
+  it('clears the state even when no connection was ever built', async () => {
+    const { chat } = await member('sara');
+    chat.showNotification(true);
+    await chat.disposeChatController();
+    expect([chat.status, chat.notificationDot]).toEqual(['idle', false]);
+    expect(h.log()).toContain('Error:  Error: no hub connection has been built');
+  });
+});
+
+describe('keep-alive, under fake timers', () => {
+  it('stays connected while the hub pings, and counts 30 s of silence as a lost connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    // Only the client's own count of the silence may end the connection here.
+    h.backend.hub.timing.clientTimeoutMs = 3_600_000;
+    const sara = await connected('sara');
+    const passes = async (ms: number) => {
+      for (let t = 0; t < ms; t += 5_000) {
+        await vi.advanceTimersByTimeAsync(5_000);
+        // Lets the sockets carry what the timers sent.
+        for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      }
+    };
+    await passes(60_000);
+    expect(sara.chat.status).toBe('connected');
+    h.backend.hub.faults.setPings('sara_demo', false);
+    await passes(25_000);
+    expect(sara.chat.status).toBe('connected');
+    await passes(10_000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(sara.chat.status).toBe('idle'));
+    expect(h.log().filter((l) => l.startsWith('hub connection closed'))).toEqual([
+      'hub connection closed Error: Server timeout elapsed without receiving a message from the server.',
+    ]);
+    h.backend.hub.timing.clientTimeoutMs = 30_000;
+  });
+});

@@ -1,0 +1,327 @@
+// Everything live chat holds for the run: the one hub connection, the members online, the pending
+// chat requests, the conversations with their messages, the open chat, the selected tab, the dot on
+// the main screen's chat icon and the text typed in the open chat. Screens read the fields and call
+// the operations; the hub handlers (./hubHandlers) change the lists as the hub reports.
+import type { HubConnection } from '@microsoft/signalr';
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { backend as addresses } from '#/controller/api/backend';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { debugLog } from '#/platform/debugLog';
+import { loading } from '#/platform/loading';
+import { find } from '#/platform/registry';
+
+import type { ChatRequest, ConversationUser } from './chatRecords';
+import {
+  type ConnectionEvent,
+  type ConnectionState,
+  type ConnectionStatus,
+  initialConnection,
+  isCurrent,
+  transition,
+} from './connectionState';
+
+/** Raised by an operation that would send while the hub is not connected. */
+export class HubNotConnected extends Error {
+  constructor() {
+    super('Live chat is not connected');
+    this.name = 'HubNotConnected';
+  }
+}
+
+/** A failure's text for the debug log; a token that an address carried never reaches it. */
+export function safeText(error: unknown): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.replace(/access_token=[^&\s'"]*/gi, 'access_token=…');
+}
+
+export type BuildConnection = (url: string, token: () => string) => Promise<HubConnection>;
+
+/** The official client with every option at its default but the protocol and the log level. */
+export const buildHubConnection: BuildConnection = async (url, token) => {
+  // Loaded with the first connection, so the login screen does not carry the hub client.
+  const [{ HubConnectionBuilder, LogLevel }, { StrictJsonHubProtocol }] = await Promise.all([
+    import('@microsoft/signalr'),
+    import('./strictHubProtocol'),
+  ]);
+  return (
+    new HubConnectionBuilder()
+      .withUrl(url, { accessTokenFactory: token })
+      .withHubProtocol(new StrictJsonHubProtocol())
+      // Its Information lines carry the address with the access token.
+      .configureLogging(LogLevel.Warning)
+      .build()
+  );
+};
+
+export class LiveChatController {
+  notificationDot = false;
+  readonly onlineUsers: ConversationUser[] = [];
+  readonly conversations: ConversationUser[] = [];
+  /** Own requests at the front, incoming ones at the end. */
+  readonly chatRequests: ChatRequest[] = [];
+  showMessageScreen = false;
+  /** 0 "Online Users", 1 "Conversations". */
+  tabBarIndex = 0;
+  /** The text typed in the open chat; one input for every chat. */
+  messageText = '';
+  /** The open chat, by its session: an insertion into `conversations` never switches it. */
+  openChatSessionId: number | null = null;
+  connection: ConnectionState = initialConnection;
+
+  /** The connection built last (stopped or not); sending goes only through the connected state. */
+  private hubConnection: HubConnection | undefined;
+  private attempts = 0;
+  private stopping: Promise<void> = Promise.resolve();
+  private started: { attempt: number; ready: Promise<void>; resolve: () => void } | undefined;
+
+  constructor(
+    readonly backend: Controller = find<Controller>('Controller'),
+    private readonly build: BuildConnection = buildHubConnection,
+  ) {
+    makeObservable<LiveChatController, 'dispatch' | 'clear'>(this, {
+      notificationDot: observable,
+      onlineUsers: observable.shallow,
+      conversations: observable.shallow,
+      chatRequests: observable.shallow,
+      showMessageScreen: observable,
+      tabBarIndex: observable,
+      messageText: observable,
+      openChatSessionId: observable,
+      connection: observable.ref,
+      status: computed,
+      conversationIndex: computed,
+      openConversation: computed,
+      showNotification: action,
+      changeShowMessageScreen: action,
+      changeConversationIndex: action,
+      changeTabBarIndex: action,
+      addToConversations: action,
+      updateMessageController: action,
+      changeMessageText: action,
+      openChat: action,
+      dispatch: action,
+      clear: action,
+    });
+    // Logout and account deletion end the session; the chat of that member ends with it.
+    this.backend.onSessionEnd(() => this.disposeChatController());
+  }
+
+  get status(): ConnectionStatus {
+    return this.connection.status;
+  }
+
+  /** Position of the open chat in `conversations`, -1 when none is open. */
+  get conversationIndex(): number {
+    const id = this.openChatSessionId;
+    return id === null ? -1 : this.conversations.findIndex((c) => c.chatSessionId === id);
+  }
+
+  get openConversation(): ConversationUser | undefined {
+    return this.conversations[this.conversationIndex];
+  }
+
+  get ownName(): string {
+    return this.backend.loginUserName;
+  }
+
+  // Setters for the screens
+
+  showNotification(flag: boolean): void {
+    this.notificationDot = flag;
+  }
+
+  changeShowMessageScreen(flag: boolean): void {
+    this.showMessageScreen = flag;
+  }
+
+  /** Opens (with `changeShowMessageScreen(true)`) the conversation at that position. */
+  changeConversationIndex(index: number): void {
+    this.openChatSessionId = this.conversations[index]?.chatSessionId ?? null;
+  }
+
+  changeTabBarIndex(index: number): void {
+    this.tabBarIndex = index;
+  }
+
+  /** Appends that very record: it may stand in `onlineUsers` too, with the same message list. */
+  addToConversations(user: ConversationUser): void {
+    this.conversations.push(user);
+  }
+
+  updateMessageController(): void {
+    this.messageText = '';
+  }
+
+  changeMessageText(text: string): void {
+    this.messageText = text;
+  }
+
+  /** Sets the open chat to the session and shows it. */
+  openChat(chatSessionId: number | null): void {
+    this.openChatSessionId = chatSessionId;
+    this.showMessageScreen = true;
+  }
+
+  // Hub invocations; each fails with `HubNotConnected` unless the hub is connected.
+
+  /** Asks an online member for a chat. */
+  async requestChat(userName: string): Promise<void> {
+    return this.send('chatRequest', { RequestTo: userName.toLowerCase() });
+  }
+
+  /** The acceptance word is the same in every language, as the refusal is. */
+  async answerRequest(request: ChatRequest, accept: boolean): Promise<void> {
+    return this.send('chatResponse', sessionText(request.chatSessionId), accept ? 'Accepted' : 'Rejected');
+  }
+
+  async cancelRequest(request: ChatRequest): Promise<void> {
+    return this.send('endedChatSession', sessionText(request.chatSessionId), this.ownName.toLowerCase());
+  }
+
+  /** The session id goes as a number here (as text when cancelling a request). */
+  async endChat(conversation: ConversationUser): Promise<void> {
+    if (conversation.chatSessionId === null) throw new Error('No chat session');
+    return this.send('endedChatSession', conversation.chatSessionId, this.ownName.toLowerCase());
+  }
+
+  /**
+   * Sends the typed text, unchanged, to the open chat and empties the input once the hub has taken
+   * it; an empty input sends nothing. The message enters the list when the hub delivers it back.
+   */
+  async sendMessage(): Promise<void> {
+    const text = this.messageText;
+    if (text === '') return;
+    const open = this.openConversation;
+    if (!open?.userName) throw new Error('No open chat');
+    await this.send('sendMessage', sessionText(open.chatSessionId), open.userName.toLowerCase(), text);
+    this.updateMessageController();
+  }
+
+  private async send(method: string, ...args: unknown[]): Promise<void> {
+    const state = this.connection;
+    if (state.status !== 'connected') throw new HubNotConnected();
+    await state.link.invoke(method, ...args);
+  }
+
+  /** Asks the hub for the pending requests; only when connected, and nothing is shown either way. */
+  async pendingRequests(): Promise<void> {
+    const state = this.connection;
+    if (state.status !== 'connected') return;
+    try {
+      const result = await state.link.invoke('PendingRequests');
+      debugLog(`hub PendingRequests: ${Array.isArray(result) ? result.length : 0} pending`);
+    } catch (error) {
+      debugLog('Error: ', safeText(error));
+    }
+  }
+
+  // The connection
+
+  /** Connects unless a connection is being made or is open; waits for a stop under way first. */
+  async initConnection(): Promise<void> {
+    const attempt = this.attempts + 1;
+    this.dispatch({ type: 'connect', attempt });
+    if (this.connection.attempt !== attempt) return;
+    this.attempts = attempt;
+    let resolve = () => {};
+    const ready = new Promise<void>((r) => (resolve = r));
+    this.started = { attempt, ready, resolve };
+    const done = loading.show();
+    try {
+      await this.stopping;
+      if (!this.owns(attempt)) return;
+      const granted = await this.backend.getChatTokenAPI();
+      if (!this.owns(attempt)) return;
+      // The backend client has shown its own snackbar.
+      if (!granted) return this.dispatch({ type: 'failed', attempt });
+      const [connection, { registerHubHandlers }] = await Promise.all([
+        this.build(addresses.chatHubUrl, () => this.backend.chatTokenBody),
+        import('./hubHandlers'),
+      ]);
+      const old = this.hubConnection;
+      if (old) await old.stop().catch((error: unknown) => debugLog('Error: ', safeText(error)));
+      if (!this.owns(attempt)) return;
+      this.hubConnection = connection;
+      connection.onclose((error) => this.closed(attempt, error));
+      registerHubHandlers(this, connection, attempt);
+      await connection.start();
+      if (!this.owns(attempt)) {
+        await connection.stop();
+        return;
+      }
+      this.dispatch({ type: 'started', attempt, link: connection });
+      resolve();
+      debugLog('hub connected:', connection.connectionId ?? '');
+    } catch (error) {
+      if (!this.owns(attempt)) return;
+      debugLog('error in catch: ', safeText(error));
+      this.dispatch({ type: 'failed', attempt });
+      // Only the snackbar: a back action here would close whatever page the member has open now.
+      this.backend.showSnackBar(tr('Unable to process request at the moment'));
+    } finally {
+      done();
+    }
+  }
+
+  /** Whether `attempt` is the live one. */
+  owns(attempt: number): boolean {
+    return isCurrent(this.connection, attempt);
+  }
+
+  /** Runs `work` once `attempt` is connected (at once when it is), and never for a replaced attempt. */
+  whenConnected(attempt: number, work: () => void | Promise<void>): Promise<void> {
+    const run = () => (this.owns(attempt) ? work() : undefined);
+    if (this.connection.status === 'connected') return Promise.resolve(run());
+    const started = this.started;
+    if (started?.attempt !== attempt || !this.owns(attempt)) return Promise.resolve();
+    return started.ready.then(run);
+  }
+
+  private closed(attempt: number, error: Error | undefined): void {
+    if (this.connection.attempt !== attempt) return;
+    this.dispatch({ type: 'closed', attempt });
+    // The lists keep what they hold until the next connection's events change them.
+    debugLog('hub connection closed', error ? safeText(error) : '');
+  }
+
+  /** Stops the connection and empties the live-chat state (logout, account deletion, exit). */
+  async disposeChatController(): Promise<void> {
+    const attempt = ++this.attempts;
+    this.dispatch({ type: 'stop', attempt });
+    this.clear();
+    const connection = this.hubConnection;
+    const stop = (async () => {
+      try {
+        if (!connection) throw new Error('no hub connection has been built');
+        await connection.stop();
+      } catch (error) {
+        debugLog('Error: ', safeText(error));
+      }
+    })();
+    this.stopping = stop;
+    await stop;
+    this.dispatch({ type: 'stopped', attempt });
+  }
+
+  private clear(): void {
+    this.onlineUsers.length = 0;
+    this.conversations.length = 0;
+    this.chatRequests.length = 0;
+    this.showMessageScreen = false;
+    this.openChatSessionId = null;
+    this.tabBarIndex = 0;
+    this.notificationDot = false;
+    this.messageText = '';
+  }
+
+  private dispatch(event: ConnectionEvent): void {
+    this.connection = transition(this.connection, event);
+  }
+}
+
+function sessionText(id: number | null): string {
+  if (id === null) throw new Error('No chat session');
+  return String(id);
+}

@@ -1,0 +1,60 @@
+// The hub connection as one explicit state. Every attempt to connect and every stop takes a new
+// attempt number; an event that names another attempt than the current one is dropped, so a late
+// answer of an attempt that logout or a newer attempt has replaced cannot act. The connection to send
+// on exists only in the connected state: nothing can be sent in any other.
+
+/** What the live-chat controller needs of a hub connection to send on it. */
+export interface HubLink {
+  invoke(method: string, ...args: unknown[]): Promise<unknown>;
+  readonly connectionId: string | null;
+}
+
+export type ConnectionState =
+  | { readonly status: 'idle'; readonly attempt: number }
+  | { readonly status: 'connecting'; readonly attempt: number }
+  | { readonly status: 'connected'; readonly attempt: number; readonly link: HubLink }
+  | { readonly status: 'stopping'; readonly attempt: number }
+  | { readonly status: 'failed'; readonly attempt: number };
+
+export type ConnectionStatus = ConnectionState['status'];
+
+export type ConnectionEvent =
+  /** A new attempt begins; only from idle or failed (a connect while connecting or connected does nothing). */
+  | { readonly type: 'connect'; readonly attempt: number }
+  | { readonly type: 'started'; readonly attempt: number; readonly link: HubLink }
+  /** The token was refused or the start failed. */
+  | { readonly type: 'failed'; readonly attempt: number }
+  /** The hub ended the connection, the network failed, or the hub stayed silent too long. */
+  | { readonly type: 'closed'; readonly attempt: number }
+  /** Logout, deletion or exit: replaces whatever attempt is under way. */
+  | { readonly type: 'stop'; readonly attempt: number }
+  | { readonly type: 'stopped'; readonly attempt: number };
+
+export const initialConnection: ConnectionState = { status: 'idle', attempt: 0 };
+
+/** The one transition function; an event that does not apply leaves the state as it is. */
+export function transition(state: ConnectionState, event: ConnectionEvent): ConnectionState {
+  if (event.type === 'stop') return { status: 'stopping', attempt: event.attempt };
+  if (event.type === 'connect') {
+    const free = state.status === 'idle' || state.status === 'failed';
+    return free && event.attempt > state.attempt ? { status: 'connecting', attempt: event.attempt } : state;
+  }
+  if (event.attempt !== state.attempt) return state;
+  switch (event.type) {
+    case 'started':
+      return state.status === 'connecting'
+        ? { status: 'connected', attempt: state.attempt, link: event.link }
+        : state;
+    case 'failed':
+      return state.status === 'connecting' ? { status: 'failed', attempt: state.attempt } : state;
+    case 'closed':
+      return state.status === 'connected' ? { status: 'idle', attempt: state.attempt } : state;
+    case 'stopped':
+      return state.status === 'stopping' ? { status: 'idle', attempt: state.attempt } : state;
+  }
+}
+
+/** Whether `attempt` still owns the connection (it has not been replaced or stopped). */
+export function isCurrent(state: ConnectionState, attempt: number): boolean {
+  return state.attempt === attempt && (state.status === 'connecting' || state.status === 'connected');
+}
