@@ -19,9 +19,13 @@ async function signIn(page: Page, who: { userName: string; password: string }) {
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** Signed in, with live chat connected: its overlay, which holds back the back key, is gone. */
 async function onMainScreen(page: Page) {
+  const negotiated = page.waitForResponse((r) => r.url().includes('/nuvel-web/chatHub/negotiate'));
   await signIn(page, sara);
   await expect(mainScreen(page)).toBeVisible();
+  await negotiated;
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 test.describe('the back key on the main screen', () => {
