@@ -21,7 +21,7 @@ import { routes } from './platform/routes';
 import { startScaling } from './platform/scaling';
 import { customizeLoading } from './view/app/loadingStyle';
 import { MyApp } from './view/app/MyApp';
-import { receiveMessage, receiveMessageForeground } from './view/app/pushHooks';
+import { startPushHooks } from './view/app/pushHooks';
 import { definePages } from './view/pages';
 
 async function main(): Promise<void> {
@@ -29,15 +29,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
   // The remembered credentials' store opens at its first use, the automatic sign-in.
-  try {
-    await push.initialize();
-    push.onBackgroundMessage(receiveMessage);
-    push.onForegroundMessage(receiveMessageForeground);
-    push.onMessageOpenedApp(receiveMessageForeground);
-  } catch (error) {
-    // Without push messaging the app still works; only the device registration is lost.
-    debugLog('Error: ', error);
-  }
+  await startPushHooks(push);
   // The member's answer is not used, so start-up never waits for it.
   push.requestPermission().catch((error: unknown) => debugLog('Error: ', error));
 

@@ -3,11 +3,16 @@ import { api, sara, withBackend } from '#/controller/testing';
 import { clearDebugLines, debugLines } from '#/platform/debugLog';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { routes } from '#/platform/routes';
+import { push } from '#/platform/push';
+import { definePage, routes } from '#/platform/routes';
+import { skip } from '#/view/screens/sign_up/hubActions';
+import type { HubArgs } from '#/view/screens/sign_up/wizardRoads';
 
 import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
 
 const h = withBackend();
+
+afterEach(() => vi.restoreAllMocks());
 
 const pageNames = () => navigator.pages.map((p) => p.name);
 const remembered = () => StorageController.getOfflineUser();
@@ -44,15 +49,49 @@ describe('the sign-in road', () => {
     expect(debugLines().filter((l) => l.startsWith('Subscribed to'))).toEqual([]);
   });
 
-  it('resumes an incomplete profile with Skip to the main screen and the member country chosen', async () => {
+  it('signs the device up for push messages: its token for the member, and the member topic', async () => {
+    clearDebugLines();
+    vi.spyOn(push, 'getToken').mockResolvedValue('device-token-1');
+    const subscribe = vi.spyOn(push, 'subscribeToTopic').mockResolvedValue(true);
+    onLoginScreen();
+    await fullLoginFunction(h.controller(), sara.userName, sara.password, true);
+    await vi.waitFor(() => expect(h.received(api('firebase/registerdevice'))).toHaveLength(1));
+    expect(JSON.parse(h.only(api('firebase/registerdevice')).body)).toEqual({
+      UserName: sara.userName,
+      DeviceToken: 'device-token-1',
+    });
+    expect(subscribe).toHaveBeenCalledExactlyOnceWith(sara.userName);
+    expect(debugLines()).toContain(`Subscribed to ${sara.userName}`);
+    expect(pageNames()).toEqual(['MainScreen']);
+  });
+
+  it('goes on into the main screen when the push service fails', async () => {
+    vi.spyOn(push, 'getToken').mockRejectedValue(new Error('no service'));
+    vi.spyOn(push, 'subscribeToTopic').mockRejectedValue(new Error('no service'));
+    onLoginScreen();
+    await fullLoginFunction(h.controller(), sara.userName, sara.password, true);
+    expect(pageNames()).toEqual(['MainScreen']);
+    expect(h.received(api('firebase/registerdevice'))).toEqual([]);
+  });
+
+  it('resumes an incomplete profile on the hub, whose Skip enters the main screen without signing in again', async () => {
+    let hubArgs: HubArgs | undefined;
+    definePage('SignUpStepThree', (args) => {
+      hubArgs = args as HubArgs;
+      return { render: () => null };
+    });
     const c = h.controller();
     onLoginScreen();
     await fullLoginFunction(c, 'ilyas_new', 'Nuvel#2024', true);
-    const hub = navigator.pages[1]!;
-    expect(hub.name).toBe('SignUpStepThree');
+    expect(pageNames()).toEqual(['LoginScreen', 'SignUpStepThree']);
+    expect(hubArgs).toEqual({ showSkip: true, toHome: true });
     expect(c.signUpController.countryOfResidence).toBe(
       c.listingsModel?.selectCountry.find((i) => i.value === 'CA'),
     );
+    const signIns = h.received(api('authentication/userbasicsetting')).length;
+    await skip(c, hubArgs!);
+    expect(pageNames()).toEqual(['MainScreen']);
+    expect(h.received(api('authentication/userbasicsetting'))).toHaveLength(signIns);
   });
 
   it('stays on the login screen when the member country is not in the list', async () => {

@@ -117,16 +117,25 @@ describe('language picker', () => {
       const c = await signedIn();
       await mainScreenFor(c, 'LoginScreen');
       act(() => onTab(c, 5, 'sara_demo'));
+      // Only what the choice itself sends counts, not the sign-in's own loads.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Select Language' })).toBeEnabled());
+      t.backend.control.requests.length = 0;
       fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
       await waitFor(() => expect(c.currentPageIndex).toBe(1));
+      // The own profile and the lookup lists come again, in the new language (the rebuilt own-profile
+      // tab may ask for its profile once more).
+      for (const path of ['profile/editprofile', 'profile/list-values']) {
+        const reloads = t.received(path).map((r) => r.headers['accept-language']);
+        expect(reloads.length, path).toBeGreaterThan(0);
+        expect(new Set(reloads), path).toEqual(new Set([locale.languageCode]));
+      }
       expect(currentLanguage()).toBe(locale.languageCode);
       expect(await preferences.get('lang')).toBe(locale.languageCode);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(screen.getByRole('heading', { name: home })).toBeInTheDocument();
       // Regression guard: choosing Arabic once went back a second time and closed the main screen.
       expect(navigator.top?.name).toBe('MainScreen');
-      expect(t.received('profile/editprofile').length).toBeGreaterThanOrEqual(2);
     },
   );
 

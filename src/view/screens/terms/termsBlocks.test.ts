@@ -7,23 +7,38 @@ describe('terms blocks', () => {
     expect(termsLines(termsText)).toHaveLength(67);
   });
 
-  it('keeps the kinds in reading order: 21 headings, 20 paragraphs, 26 bullets, opening with a heading', () => {
-    const blocks = termsBlocks();
-    const count = (kind: string) => blocks.filter((b) => b.kind === kind).length;
-    expect([count('heading'), count('paragraph'), count('bullet')]).toEqual([21, 20, 26]);
-    expect(blocks[0]!.kind).toBe('heading');
-    expect(blocks[66]!.kind).toBe('paragraph');
+  // The sequence block by block, as the terms page lays it out: H a heading, P a paragraph, a bullet
+  // by its label ("_" the label of three blanks), "*" marking the wide ones.
+  const reading = [
+    'H P H P H P H P',
+    'a. b. c. d. e.',
+    'i.* ii.* iii.*',
+    'f. g. h. i. j. k. l.',
+    'H P H P',
+    'H',
+    'a. b. c. d. e. f. g.',
+    'H H P H P H P',
+    'a. b. _ c.',
+    'H P '.repeat(10).trim(),
+    'P',
+  ]
+    .join(' ')
+    .split(' ');
+
+  it('lays out every block in reading order, with its kind, label and width', () => {
+    const shown = termsBlocks().map((b) => {
+      if (b.kind === 'heading') return 'H';
+      if (b.kind === 'paragraph') return 'P';
+      return `${b.label === '   ' ? '_' : b.label}${b.wide ? '*' : ''}`;
+    });
+    expect(reading).toHaveLength(67);
+    expect(shown).toEqual(reading);
   });
 
-  it('only the bullets i. to iii. (blocks 14 to 16) are wide, and block 45 has a blank label', () => {
-    const blocks = termsBlocks();
-    const wide = blocks.flatMap((b, i) => (b.kind === 'bullet' && b.wide ? [[i + 1, b.label]] : []));
-    expect(wide).toEqual([
-      [14, 'i.'],
-      [15, 'ii.'],
-      [16, 'iii.'],
-    ]);
-    expect(blocks[44]).toMatchObject({ kind: 'bullet', label: '   ' });
+  it('gives each block its own line of the asset, in order', () => {
+    const lines = Array.from({ length: 67 }, (_, i) => `line ${i + 1}`);
+    const texts = termsBlocks(lines.join('\n')).map((b) => b.text);
+    expect(texts).toEqual(lines);
   });
 
   it('a short asset leaves the missing blocks empty instead of shifting the rest', () => {
