@@ -153,6 +153,43 @@ test.describe('sign-up', () => {
     expect(backend.raw.control.requests.filter((r) => r.url.includes('registrationstep1'))).toEqual([]);
   });
 
+  test('back from the hub, step 2 shows what was registered, unchangeable, and Proceed returns to the hub', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    const one = await openSignUp(page);
+    await fillAccount(one);
+    await one.getByRole('button', { name: 'Proceed' }).click();
+    const two = page.getByTestId('sign-up-step-two');
+    await two.getByLabel('First Name').fill('  Zara ');
+    await two.getByLabel('Last Name').fill('Haddad');
+    await two.getByTestId('birthday-row').click();
+    await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
+    await page.getByTestId('birthday-picker').getByRole('button', { name: 'OK' }).click();
+    await chooseFirstEverywhere(page, two);
+    const country = await two.locator('ion-select .select-text').textContent();
+    expect(country).not.toBe('Select');
+    await two.getByRole('checkbox').click();
+    await two.getByRole('button', { name: 'Proceed' }).click();
+    const hub = page.getByTestId('sign-up-hub');
+    await expect(hub).toBeVisible();
+    await hub.getByRole('button', { name: 'Back', exact: true }).first().click();
+
+    await expect(two).toBeVisible();
+    await expect(two.getByLabel('First Name')).toHaveValue('Zara');
+    await expect(two.getByLabel('First Name')).toBeDisabled();
+    await expect(two.getByLabel('Last Name')).toBeDisabled();
+    await expect(two.getByRole('switch', { name: 'Gender' })).toBeDisabled();
+    await expect(two.getByTestId('birthday-row')).toBeDisabled();
+    await expect(two.locator('ion-select')).toHaveClass(/select-disabled/);
+    await expect(two.locator('ion-select .select-text')).toHaveText(country ?? '');
+    await page.screenshot({ path: testInfo.outputPath('step-two-registered.png') });
+    await two.getByRole('button', { name: 'Proceed' }).click();
+    await expect(hub).toBeVisible();
+    expect(backend.raw.control.requests.filter((r) => r.url.includes('registrationstep1'))).toHaveLength(1);
+    expect(backend.raw.state.find(newMember.userName)?.firstName).toBe('Zara');
+  });
+
   test('a new member registers through the whole wizard with a picture and enters the main screen', async ({
     page,
     backend,

@@ -24,6 +24,8 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
   const c = state.controller;
   const s = c.signUpController;
   const birthday = s.pickedBirthday();
+  // Once the account exists, the page shows what was registered.
+  const locked = state.registered;
 
   const openPicker = async () => {
     const date = await pickBirthday(birthday);
@@ -44,12 +46,14 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
             hint={tr('First Name')}
             value={state.firstName}
             onChange={(t) => state.setFirstName(t)}
+            disabled={locked}
           />
           <OutlinedTextField
             label={tr('Last Name')}
             hint={tr('Last Name')}
             value={state.lastName}
             onChange={(t) => state.setLastName(t)}
+            disabled={locked}
           />
           <div className="form-page-row">
             <span style={bold18()}>{tr('Gender')}</span>
@@ -59,6 +63,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
                 mode="md"
                 aria-label={tr('Gender')}
                 checked={s.gender}
+                disabled={locked}
                 onIonChange={(e) => s.chooseGender(e.detail.checked)}
               />
               {/* No table has this word: it reads the same in every language. */}
@@ -68,8 +73,15 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
           <button
             type="button"
             className="form-page-row"
-            style={{ all: 'unset', display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
+            style={{
+              all: 'unset',
+              display: 'flex',
+              justifyContent: 'space-between',
+              cursor: locked ? 'default' : 'pointer',
+              opacity: locked ? 0.38 : undefined,
+            }}
             onClick={() => void openPicker()}
+            disabled={locked}
             data-testid="birthday-row"
           >
             <span style={bold18()}>{tr('Birthday')}</span>
@@ -82,6 +94,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
             held={state.selectedCountry}
             textOf={(item) => item.text}
             onChoose={(item) => state.chooseCountry(item)}
+            disabled={locked}
           />
           <LabelledCheckbox
             checked={state.termsAccepted}

@@ -1,5 +1,5 @@
 // Sign-up step 2's state and Proceed: the personal data, then the first registration call.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
@@ -14,7 +14,10 @@ export class SignUpStepTwoState {
   lastName = '';
   selectedCountry: ListingsInnerModel = new ListingsInnerModel();
   termsAccepted = false;
-  /** Registration step 1 created the account; coming back from the hub does not send it again. */
+  /**
+   * Registration step 1 created the account: coming back from the hub does not send it again, and
+   * the page shows what was registered, which can no longer change here.
+   */
   registered = false;
   /** From the first Proceed on, the page's country is the wizard's country. */
   private linked = false;
@@ -25,6 +28,7 @@ export class SignUpStepTwoState {
       lastName: observable,
       selectedCountry: observable.ref,
       termsAccepted: observable,
+      registered: observable,
       setFirstName: action,
       setLastName: action,
       setTermsAccepted: action,
@@ -33,10 +37,10 @@ export class SignUpStepTwoState {
   }
 
   setFirstName(text: string) {
-    this.firstName = text;
+    if (!this.registered) this.firstName = text;
   }
   setLastName(text: string) {
-    this.lastName = text;
+    if (!this.registered) this.lastName = text;
   }
   setTermsAccepted(value: boolean) {
     this.termsAccepted = value;
@@ -44,6 +48,8 @@ export class SignUpStepTwoState {
 
   /** A new country: its states are not loaded yet, and a state of the old one is no longer chosen. */
   chooseCountry(item: ListingsInnerModel) {
+    // The account holds its country; a state of another country must not follow it.
+    if (this.registered) return;
     this.selectedCountry = item;
     this.controller.changeCountry(item, this.linked);
   }
@@ -88,7 +94,11 @@ export class SignUpStepTwoState {
       done();
     }
     if (!created) return;
-    this.registered = true;
+    runInAction(() => {
+      this.registered = true;
+      this.firstName = s.firstName;
+      this.lastName = s.lastName;
+    });
     void routes.push('SignUpStepThree');
   }
 }

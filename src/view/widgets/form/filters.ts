@@ -39,11 +39,13 @@ export interface OutlinedProps {
   filterWhitespace?: boolean;
   /** Enforced while typing, with a length counter under the field. */
   maxLength?: number;
+  /** Shown but not editable. */
+  disabled?: boolean;
   className?: string;
 }
 
 /** The outlined look, label, hint, value and counter, the same on both fields. */
-export function outlinedAttributes({ label, hint, value, maxLength, className }: OutlinedProps) {
+export function outlinedAttributes({ label, hint, value, maxLength, disabled, className }: OutlinedProps) {
   return {
     fill: 'outline',
     mode: 'md',
@@ -54,6 +56,7 @@ export function outlinedAttributes({ label, hint, value, maxLength, className }:
     value,
     maxlength: maxLength,
     counter: maxLength !== undefined,
+    disabled,
     className,
   } as const;
 }
