@@ -238,6 +238,16 @@ describe('the end of the session', () => {
     expect(h.backend.hub.snapshot().online).toEqual([]);
   });
 
+  it('a sign-in right after a logout connects once the old connection has stopped', async () => {
+    const sara = await connected('sara');
+    const stopping = sara.chat.disposeChatController();
+    const connecting = sara.chat.initConnection();
+    await Promise.all([stopping, connecting]);
+    expect(sara.chat.status).toBe('connected');
+    await vi.waitFor(() => expect(invocations('sara_demo')).toHaveLength(2));
+    expect(h.backend.hub.snapshot().online).toEqual(['sara_demo']);
+  });
+
   it('clears the state even when no connection was ever built', async () => {
     const { chat } = await member('sara');
     chat.showNotification(true);

@@ -19,7 +19,10 @@ export type ConnectionState =
 export type ConnectionStatus = ConnectionState['status'];
 
 export type ConnectionEvent =
-  /** A new attempt begins; only from idle or failed (a connect while connecting or connected does nothing). */
+  /**
+   * A new attempt begins from idle, failed or stopping (it waits for the stop before it builds); a
+   * connect while connecting or connected does nothing.
+   */
   | { readonly type: 'connect'; readonly attempt: number }
   | { readonly type: 'started'; readonly attempt: number; readonly link: HubLink }
   /** The token was refused or the start failed. */
@@ -36,7 +39,7 @@ export const initialConnection: ConnectionState = { status: 'idle', attempt: 0 }
 export function transition(state: ConnectionState, event: ConnectionEvent): ConnectionState {
   if (event.type === 'stop') return { status: 'stopping', attempt: event.attempt };
   if (event.type === 'connect') {
-    const free = state.status === 'idle' || state.status === 'failed';
+    const free = state.status !== 'connecting' && state.status !== 'connected';
     return free && event.attempt > state.attempt ? { status: 'connecting', attempt: event.attempt } : state;
   }
   if (event.attempt !== state.attempt) return state;
