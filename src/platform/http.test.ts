@@ -50,6 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   delete (globalThis as { cordova?: unknown }).cordova;
   httpSettings.timeoutMs = 60_000;
 });
@@ -165,6 +166,18 @@ describe('on a phone', () => {
     expect(await send(request)).toEqual({ ok: false, kind: 'No connection' });
     delete (globalThis as { cordova?: unknown }).cordova;
     expect(await send(request)).toEqual({ ok: false, kind: 'No connection' });
+  });
+
+  it('waits for the bridge when a request comes before "deviceready"', async () => {
+    const page = new EventTarget();
+    vi.stubGlobal('document', page);
+    (globalThis as { cordova?: unknown }).cordova = {};
+    const result = send(buildRequest(endpoints.listingsAPI, undefined));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.control.requests).toHaveLength(0);
+    (globalThis as { cordova?: unknown }).cordova = { exec: plugin.exec };
+    page.dispatchEvent(new Event('deviceready'));
+    expect(await result).toMatchObject({ ok: true, status: 200 });
   });
 
   it('aborts the plugin request at the time-out, and its late answer changes nothing', async () => {

@@ -108,7 +108,7 @@ let nextRequestId = 1_000_000;
  * "no redirects", and it keeps the service's cookies in the web view's local storage.
  */
 async function sendNative(request: HttpRequest): Promise<HttpResult> {
-  const exec = (globalThis as { cordova?: { exec?: CordovaExec } }).cordova?.exec;
+  const exec = await cordovaExec();
   if (!exec) return { ok: false, kind: 'No connection' };
   const id = nextRequestId++;
   // The plugin takes whole seconds; the timer below keeps the exact time-out for the whole answer.
@@ -145,6 +145,29 @@ async function sendNative(request: HttpRequest): Promise<HttpResult> {
 }
 
 const ignore = () => {};
+
+const execNow = () => (globalThis as { cordova?: { exec?: CordovaExec } }).cordova?.exec;
+
+/**
+ * The bridge's `cordova.exec` exists only once the native side, the page and the plugins are ready
+ * ("deviceready"); the automatic sign-in at start-up can come before that.
+ */
+async function cordovaExec(): Promise<CordovaExec | undefined> {
+  const target = (globalThis as { document?: EventTarget }).document;
+  if (execNow() || !target) return execNow();
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, httpSettings.timeoutMs);
+    target.addEventListener(
+      'deviceready',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+  return execNow();
+}
 
 /** The body and the plugin's serializer for it: none, text (UTF-8), or bytes (Base64 over the bridge). */
 function nativeBody(body: HttpRequest['body']): [unknown, string] {
