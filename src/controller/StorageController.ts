@@ -7,16 +7,28 @@ import { secureStore } from '#/platform/secureStore';
 
 const entryKey = 'credentials';
 
+// Writes and erasures take their turn in the order they were asked for: an erasure at logout must
+// not be overtaken by a write of the sign-in still on its way, or the next start signs the member in.
+let turn: Promise<void> = Promise.resolve();
+
+function inTurn(work: () => Promise<void>): Promise<void> {
+  const done = turn.then(work);
+  turn = done.catch(() => undefined);
+  return done;
+}
+
 export class StorageController {
   private constructor() {}
 
   /** Writes the pair; a failed write is logged and ends the operation. */
-  static async saveUserOffline(userName: string, password: string): Promise<void> {
-    try {
-      await secureStore().setItem(entryKey, encodeJson({ username: userName, password }));
-    } catch (error) {
-      debugLog('Error: the credentials could not be stored', error instanceof Error ? error.name : '');
-    }
+  static saveUserOffline(userName: string, password: string): Promise<void> {
+    return inTurn(async () => {
+      try {
+        await secureStore().setItem(entryKey, encodeJson({ username: userName, password }));
+      } catch (error) {
+        debugLog('Error: the credentials could not be stored', error instanceof Error ? error.name : '');
+      }
+    });
   }
 
   /** [user name, password]; ["", ""] when nothing (or nothing readable) is stored. */
@@ -35,12 +47,14 @@ export class StorageController {
     }
   }
 
-  /** Erases the store whole (logout). */
-  static async erase(): Promise<void> {
-    try {
-      await secureStore().clear();
-    } catch (error) {
-      debugLog('Error: the credential store could not be erased', error instanceof Error ? error.name : '');
-    }
+  /** Erases the store whole (logout), after the writes asked for before it. */
+  static erase(): Promise<void> {
+    return inTurn(async () => {
+      try {
+        await secureStore().clear();
+      } catch (error) {
+        debugLog('Error: the credential store could not be erased', error instanceof Error ? error.name : '');
+      }
+    });
   }
 }

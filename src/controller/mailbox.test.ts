@@ -1,8 +1,9 @@
 import { frenchCanada, tr } from '#/lang/languages';
+import { InboxModel } from '#/model/inboxModel';
 import { navigator } from '#/platform/navigator';
 
 import type { Controller } from './Controller';
-import { api, unable, withBackend } from './testing';
+import { api, sara, unable, withBackend } from './testing';
 
 const h = withBackend();
 
@@ -193,6 +194,60 @@ describe('opening and deleting', () => {
     expect(await c.deleteInboxMessageAPI(5)).toBe(false);
     expect(h.snacks().map(([, m]) => m)).toEqual(messages);
     expect(h.received(api('mailbox/inbox'))).toEqual([]);
+  });
+});
+
+describe('the message opened last', () => {
+  it('stays open when the answer for one opened before it comes later', async () => {
+    const c = await memberWithInbox(2);
+    await c.getInboxAPI(1);
+    const [first, second] = c.inboxModel.memberMessages!.map((m) => m.messageId!);
+    h.inject(api(`mailbox/readinboxmessage/${first}`), { delayMs: 300 });
+    const slow = c.readInboxMessageAPI(first!);
+    await vi.waitFor(() => expect(h.received(api(`mailbox/readinboxmessage/${first}`))).toHaveLength(1));
+    expect(await c.readInboxMessageAPI(second!)).toBe(true);
+    expect(await slow).toBe(false);
+    expect(c.openedMessage?.messageText).toBe('text 2');
+  });
+});
+
+describe('mailbox work after a logout', () => {
+  it('never sends a page that waited behind another, nor under the next member', async () => {
+    const c = await memberWithInbox(13);
+    h.inject(api('mailbox/inbox'), { delayMs: 300 });
+    const first = c.getInboxAPI(1);
+    const queued = c.getInboxAPI(2);
+    await vi.waitFor(() => expect(h.received(api('mailbox/inbox'))).toHaveLength(1));
+    await c.logoutMethod();
+    await c.loginAPI(sara);
+    expect([await first, await queued]).toEqual([false, false]);
+    expect(h.received(api('mailbox/inbox')).map((r) => r.url)).toEqual([api('mailbox/inbox?pageIndex=1')]);
+    expect(c.inboxModel).toEqual(new InboxModel());
+  });
+
+  it.each([
+    [
+      'a deletion: no reload, no message',
+      '/nuvel/api//mailbox/deletemessagelistfrominboxbox',
+      (c: Controller) => c.deleteInboxMessageAPI(c.inboxModel.memberMessages![0]!.messageId!),
+    ],
+    [
+      'a mail: no message',
+      api('mailbox/composemessage'),
+      (c: Controller) => c.composeMessageAPI({ messageText: 'hello', subject: 'hi', recipient: 'omar_demo' }),
+    ],
+  ] as const)('ends %s when its answer comes after the logout', async (_, path, act) => {
+    const c = await memberWithInbox(2);
+    await c.getInboxAPI(1);
+    h.inject(path, { delayMs: 300 });
+    h.backend.control.requests.length = 0;
+    const late = act(c);
+    await vi.waitFor(() => expect(h.received(path)).toHaveLength(1));
+    await c.logoutMethod();
+    h.snacks().length = 0;
+    expect(await late).toBe(false);
+    expect(h.received(api('mailbox/inbox'))).toEqual([]);
+    expect(h.snacks()).toEqual([]);
   });
 });
 

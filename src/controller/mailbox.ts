@@ -19,7 +19,15 @@ import {
   RequestFailure,
 } from './api';
 import type { Controller } from './Controller';
-import { type BoxName, operate, type Outcomes, sameSession, translated, unableText } from './operation';
+import {
+  type BoxName,
+  latestOf,
+  operate,
+  type Outcomes,
+  sameSession,
+  translated,
+  unableText,
+} from './operation';
 
 const unable = { say: translated(unableText) };
 
@@ -54,8 +62,10 @@ const readEndpoint = {
 export function getBoxPage(c: Controller, box: BoxName, page: number, afterChange = false): Promise<boolean> {
   const inFlight = c.pending.boxes.get(box);
   if (inFlight && inFlight.page === page && !afterChange) return inFlight.result;
+  // Asked for by this member: a page that waited its turn past a logout is never sent.
+  const live = sameSession(c);
   const result = (
-    inFlight ? inFlight.result.then(() => loadPage(c, box, page)) : loadPage(c, box, page)
+    inFlight ? inFlight.result.then(() => loadPage(c, box, page, live)) : loadPage(c, box, page, live)
   ).finally(() => {
     if (c.pending.boxes.get(box)?.result === result) c.pending.boxes.delete(box);
   });
@@ -63,9 +73,9 @@ export function getBoxPage(c: Controller, box: BoxName, page: number, afterChang
   return result;
 }
 
-function loadPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
-  const live = sameSession(c);
+function loadPage(c: Controller, box: BoxName, page: number, live: () => boolean): Promise<boolean> {
   return operate(c, box === 'trash' ? outcomes.trashPage : outcomes.boxPage, false, async (refuse) => {
+    if (!live()) return false;
     const answer = decodeAnswer(await call(pageEndpoint[box], page, { credential: c.basicCredential }));
     if (!live()) return false;
     // The trash box is judged by the body alone.
@@ -89,7 +99,7 @@ function loadPage(c: Controller, box: BoxName, page: number): Promise<boolean> {
 }
 
 export function readMessage(c: Controller, box: BoxName, messageId: number): Promise<boolean> {
-  const live = sameSession(c);
+  const live = latestOf(c, 'openedMessage');
   return operate(c, outcomes.readMessage, false, async (refuse) => {
     const answer = decodeAnswer(await call(readEndpoint[box], messageId, { credential: c.basicCredential }));
     if (!live()) return false;
@@ -107,10 +117,14 @@ const deletion = {
 
 export function deleteMessage(c: Controller, box: 'inbox' | 'sent', messageId: number): Promise<boolean> {
   const { endpoint, confirmation } = deletion[box];
+  const live = sameSession(c);
   return operate(c, outcomes.deleteMessage, false, async (refuse) => {
     const answer = decodeAnswer(await call(endpoint, messageId, { credential: c.basicCredential }));
+    // After a logout neither the reload nor its message belong to anyone.
+    if (!live()) return false;
     if (hasExactMessage(answer, confirmation, true)) {
       await getBoxPage(c, box, 1, true);
+      if (!live()) return false;
       // The inbox has always said it in English.
       c.showSnackBar(box === 'inbox' ? 'Message deleted successfully' : tr('Message deleted successfully'));
       return true;
@@ -130,6 +144,7 @@ export function composeBody(a: ComposeArgs): string {
 }
 
 export function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boolean> {
+  const live = sameSession(c);
   return operate(c, outcomes.composeMessageAPI, false, async (refuse) => {
     const text = composeBody(args);
     const answer = decodeAnswer(
@@ -138,6 +153,7 @@ export function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boo
         body: { kind: 'json', text },
       }),
     );
+    if (!live()) return false;
     const message = answer.status === 200 ? messageOf(answer) : undefined;
     if (message === undefined) return refuse('unable');
     navigator.closeDialog();

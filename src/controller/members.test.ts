@@ -72,6 +72,18 @@ describe('viewProfileAPI and searchUserById', () => {
   });
 });
 
+describe('the member viewed last', () => {
+  it('stays viewed when the answer for one viewed before comes later', async () => {
+    const c = await signedIn();
+    h.inject(api('profile/user/omar_demo'), { delayMs: 300 });
+    const slow = c.viewProfileAPI('omar_demo');
+    await vi.waitFor(() => expect(h.received(api('profile/user/omar_demo'))).toHaveLength(1));
+    expect(await c.searchUserById('sara_demo')).toBe(true);
+    expect(await slow).toBe(false);
+    expect(c.viewedProfile.memberProfile?.userName).toBe('sara_demo');
+  });
+});
+
 describe('searchAPI', () => {
   const search = { maxAge: '80', minAge: '18', religion: '1001', withPicture: false };
 

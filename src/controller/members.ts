@@ -25,7 +25,15 @@ import {
   responseStatusOf,
 } from './api';
 import type { Controller } from './Controller';
-import { asWritten, operate, type Outcomes, sameSession, translated, unableText } from './operation';
+import {
+  asWritten,
+  latestOf,
+  operate,
+  type Outcomes,
+  sameSession,
+  translated,
+  unableText,
+} from './operation';
 import { pages } from './pages';
 
 const unable = { say: translated(unableText) };
@@ -45,7 +53,7 @@ const outcomes = {
 } satisfies Record<string, Outcomes<string>>;
 
 function loadProfile(c: Controller, userName: string, which: 'viewProfileAPI' | 'searchUserById') {
-  const live = sameSession(c);
+  const live = latestOf(c, 'viewedProfile');
   return operate(c, outcomes[which], false, async (refuse) => {
     const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
     if (!live()) return false;

@@ -73,10 +73,18 @@ export interface Pending {
   payment: boolean;
   /** Counts the logouts: an answer to a request sent before the last one belongs to nobody now. */
   session: number;
+  /** The number of the latest request for what the member opens: an answer to an older one is dropped. */
+  latest: { openedMessage: number; viewedProfile: number };
 }
 
 export function newPending(): Pending {
-  return { lookups: { states: 0, cities: 0, subReligions: 0 }, boxes: new Map(), payment: false, session: 0 };
+  return {
+    lookups: { states: 0, cities: 0, subReligions: 0 },
+    boxes: new Map(),
+    payment: false,
+    session: 0,
+    latest: { openedMessage: 0, viewedProfile: 0 },
+  };
 }
 
 /**
@@ -86,6 +94,16 @@ export function newPending(): Pending {
 export function sameSession(c: { pending: Pending }): () => boolean {
   const session = c.pending.session;
   return () => c.pending.session === session;
+}
+
+/**
+ * Taken as a request is asked for: true while it is the latest of its kind and the member who asked
+ * is still signed in. Open A, then B: A's late answer must not leave A open.
+ */
+export function latestOf(c: { pending: Pending }, kind: keyof Pending['latest']): () => boolean {
+  const live = sameSession(c);
+  const ticket = ++c.pending.latest[kind];
+  return () => live() && c.pending.latest[kind] === ticket;
 }
 
 /** At logout: every request still on its way is disowned, and none is shared with the next member. */

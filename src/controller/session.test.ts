@@ -186,6 +186,8 @@ describe('logoutMethod', () => {
     await c.viewProfileAPI('omar_demo');
     await c.getChatTokenAPI();
     c.signUpController.username = 'wizard';
+    c.signUpUserName = ' wizard ';
+    c.signUpPassword = 'Wiz#2024';
     c.currentPageIndex = 3;
     await c.saveUserOffline(sara.userName, sara.password);
     await storeLocaleInSharePrefs(arabicSaudiArabia);
@@ -196,6 +198,7 @@ describe('logoutMethod', () => {
     await c.logoutMethod();
 
     expect([c.currentPageIndex, c.pageTitle, c.loginUserName, c.loginPassword]).toEqual([1, 'Home', '', '']);
+    expect([c.signUpUserName, c.signUpPassword]).toEqual(['', '']);
     expect([c.basicCredential, c.loginModel, c.myProfileModel, c.openedMessage, c.newContactModel]).toEqual([
       undefined,
       undefined,
@@ -219,6 +222,15 @@ describe('logoutMethod', () => {
     expect(await StorageController.getOfflineUser()).toEqual(['', '']);
     expect([await preferences.get('lang'), await preferences.get('other')]).toEqual(['ar', null]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['LoginScreen']);
+  });
+
+  it('erases a pair whose write at sign-in is still on its way, so the next start signs nobody in', async () => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    const writing = c.saveUserOffline(sara.userName, sara.password);
+    await c.logoutMethod();
+    await writing;
+    expect(await StorageController.getOfflineUser()).toEqual(['', '']);
   });
 
   it("never fills the next member's inbox with a page of the member who logged out", async () => {

@@ -127,6 +127,8 @@ export async function logoutMethod(c: Controller): Promise<void> {
     c.loginUserName = '';
     c.loginPassword = '';
     c.basicCredential = undefined;
+    c.signUpUserName = '';
+    c.signUpPassword = '';
     c.chatTokenBody = '';
     c.inboxModel = new InboxModel();
     c.sentBoxModel = new InboxModel();
