@@ -156,8 +156,11 @@ describe('the connection', () => {
     navigator.push(() => null, { name: 'MainScreen' });
     navigator.push(() => null, { name: 'ProfileScreen' });
     const sara = await member('sara');
-    h.inject('/nuvel-web/chatHub/negotiate', { status: 401 });
+    h.inject('/nuvel-web/token', { status: 200, body: 'not-a-chat-token' });
     await sara.chat.initConnection();
+    expect(h.received('/nuvel-web/chatHub/negotiate')[0]?.headers.authorization).toBe(
+      'Bearer not-a-chat-token',
+    );
     expect(sara.chat.status).toBe('failed');
     expect(sara.snacks()).toEqual([['Alert!', 'Unable to process request at the moment']]);
     expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen', 'ProfileScreen']);
