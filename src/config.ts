@@ -15,3 +15,10 @@ export const chatHubUrl = `${backendOrigin}/nuvel-web/chatHub`;
 
 /** A request that has no answer by then takes its failure path. */
 export const requestTimeoutMs = 60_000;
+
+/** The web site's root address; the backend marks a member without a picture with addresses under it. */
+export const siteRootUrl = `${backendOrigin}/`;
+/** The picture address of a member without a picture in the home lists. */
+export const noPictureUrl = `${siteRootUrl}client/memberpicsImage.asp?image_id=0`;
+/** The picture service, a server apart from the REST API. */
+export const pictureServiceUrl = `${backendOrigin}/pictures/`;

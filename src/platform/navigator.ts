@@ -30,6 +30,8 @@ export interface DialogEntry {
   resolve: (result: unknown) => void;
   /** A tap outside closes the dialog without a result, unless false. */
   dismissible: boolean;
+  /** The number of pages when it opened: a page pushed later (a profile opened from it) covers it. */
+  depth: number;
 }
 
 class Navigator {
@@ -102,6 +104,7 @@ class Navigator {
         render: render as DialogEntry['render'],
         resolve: resolve as (r: unknown) => void,
         dismissible: options.dismissible ?? true,
+        depth: this.pages.length,
       });
     });
   }
@@ -115,6 +118,17 @@ class Navigator {
     return true;
   }
 
+  /** Whether a dialog shows above every page (none was pushed after it opened). */
+  isShown(dialog: DialogEntry): boolean {
+    return dialog.depth >= this.pages.length;
+  }
+
+  /** The dialog the member sees on top, unless a page was pushed over it. */
+  get topDialog(): DialogEntry | undefined {
+    const dialog = this.dialogs[this.dialogs.length - 1];
+    return dialog && this.isShown(dialog) ? dialog : undefined;
+  }
+
   /**
    * Going back from code: closes a showing snackbar, else the top dialog, else pops a page when one
    * lies beneath. Returns what it closed.
@@ -124,7 +138,8 @@ class Navigator {
       snackbar.dismiss();
       return 'snackbar';
     }
-    if (this.closeDialog(result)) return 'dialog';
+    const dialog = this.topDialog;
+    if (dialog) return this.closeDialog(result, dialog.id) ? 'dialog' : 'nothing';
     return this.pop(result) ? 'page' : 'nothing';
   }
 
@@ -147,7 +162,11 @@ class Navigator {
       snackbar.dismiss();
       return;
     }
-    if (this.closeDialog(undefined)) return;
+    const dialog = this.topDialog;
+    if (dialog) {
+      this.closeDialog(undefined, dialog.id);
+      return;
+    }
     if (this.top?.onDeviceBack?.()) return;
     this.pop();
   }

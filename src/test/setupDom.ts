@@ -19,6 +19,15 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// jsdom lays nothing out and has no ResizeObserver; the long lists ask it for their sizes.
+if (!window.ResizeObserver) {
+  window.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
+
 setupIonicReact({ mode: 'md', animated: false });
 
 // Screens here talk to a real backend on loopback; on a loaded machine a sign-in takes longer than the

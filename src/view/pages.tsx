@@ -1,11 +1,44 @@
 // Every page the shell builds, by name: controllers navigate by these names. Pages beyond the first
 // are loaded when first opened, so the first screen carries only what it shows.
+import { type ComponentType, createElement, lazy } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { find } from '#/platform/registry';
 import { definePage } from '#/platform/routes';
 
 import { defineSignInPages } from './screens/login/pages';
 import { mainScreenPage } from './screens/main/mainScreenPage';
 
+function lazyNamed<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const ProfileScreen = lazyNamed(() => import('./screens/profilescreen/ProfileScreen'), 'ProfileScreen');
+const FullScreenImage = lazyNamed<{ url: string }>(
+  () => import('./screens/image_fullscreen/FullScreenImage'),
+  'FullScreenImage',
+);
+const NewContacts = lazyNamed<{ controller: Controller }>(
+  () => import('./screens/new_contacts/NewContacts'),
+  'NewContacts',
+);
+
+/** Member discovery: 'FullScreenImage' takes the address, 'NewContacts' the Controller. */
+export function defineDiscoveryPages(): void {
+  definePage('ProfileScreen', () => ({ render: () => createElement(ProfileScreen) }));
+  definePage('FullScreenImage', (args) => ({
+    render: () => createElement(FullScreenImage, { url: String(args ?? '') }),
+  }));
+  definePage('NewContacts', (args) => ({
+    render: () =>
+      createElement(NewContacts, {
+        controller: (args as Controller | undefined) ?? find<Controller>('Controller'),
+      }),
+  }));
+}
+
 export function definePages(): void {
   defineSignInPages();
   definePage('MainScreen', mainScreenPage);
+  defineDiscoveryPages();
 }

@@ -5,7 +5,17 @@ import { Suspense, useEffect, useRef } from 'react';
 
 import { type DialogEntry, navigator } from '#/platform/navigator';
 
-function DialogLayer({ entry, top, inert }: { entry: DialogEntry; top: boolean; inert: boolean }) {
+function DialogLayer({
+  entry,
+  top,
+  inert,
+  hidden,
+}: {
+  entry: DialogEntry;
+  top: boolean;
+  inert: boolean;
+  hidden: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Moves the focus into the dialog, so a field of the page below does not keep the keyboard open.
@@ -13,7 +23,7 @@ function DialogLayer({ entry, top, inert }: { entry: DialogEntry; top: boolean; 
   }, []);
   const close = (result?: unknown) => navigator.closeDialog(result, entry.id);
   return (
-    <div className="dialog-layer" data-dialog={entry.name} inert={!top || inert}>
+    <div className="dialog-layer" data-dialog={entry.name} inert={!top || inert} hidden={hidden}>
       <div
         className="dialog-scrim"
         aria-hidden="true"
@@ -33,7 +43,14 @@ export const DialogHost = observer(function DialogHost({ inert }: { inert?: bool
   return (
     <>
       {dialogs.map((entry, i) => (
-        <DialogLayer key={entry.id} entry={entry} top={i === dialogs.length - 1} inert={inert ?? false} />
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          top={i === dialogs.length - 1}
+          inert={inert ?? false}
+          // A page pushed from a dialog (a member's profile) shows above it until it is popped.
+          hidden={!navigator.isShown(entry)}
+        />
       ))}
     </>
   );

@@ -11,7 +11,7 @@ function PageContent({ entry }: { entry: PageEntry }) {
 
 export const PageHost = observer(function PageHost({ inert }: { inert?: boolean }) {
   const pages = navigator.pages;
-  const covered = inert || navigator.dialogs.length > 0;
+  const covered = inert || navigator.dialogs.some((d) => navigator.isShown(d));
   return (
     <div className="page-host">
       {pages.map((entry, i) => {

@@ -1,7 +1,155 @@
-// The home tab's page. Member discovery builds it; until then it is an empty page made, as the real
-// one will be, with the backend client.
-import type { Controller } from '#/controller/Controller';
+// The home tab: the own picture and name, six shortcuts, the "Online" / "New" switch and the grid of
+// members from the sign-in answer. A tap on a member opens the profile.
+import './HomeScreen.css';
 
-export function HomeScreen(_props: { controller: Controller }) {
-  return <div className="tab-page" data-testid="home-screen" />;
+import { IonIcon } from '@ionic/react';
+import { mail, people, person, personAdd, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import type { Members } from '#/model/loginModel';
+import { routes } from '#/platform/routes';
+import { isIncomplete, openMailboxTab, openProfileTab, openSearchTab } from '#/view/screens/main/tabActions';
+import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
+import { VirtualGrid } from '#/view/widgets/VirtualGrid';
+
+import { cardLine, genderPlaceholder, homePicture } from './homeItems';
+
+export function HomeScreenProfileButton(props: {
+  onTap: () => void;
+  label: string;
+  countText: string;
+  showIcon: boolean;
+  icon: string;
+}) {
+  return (
+    <button type="button" className="home-shortcut" onClick={props.onTap}>
+      <span className={props.showIcon ? 'home-badge home-badge-icon' : 'home-badge home-badge-count'}>
+        {props.showIcon ? <IonIcon icon={props.icon} aria-hidden="true" /> : props.countText}
+      </span>
+      <span className="home-shortcut-label">{props.label}</span>
+    </button>
+  );
+}
+
+async function openNewContacts(c: Controller) {
+  if (await c.initializeNewContactModel()) void routes.push('NewContacts', c);
+}
+
+async function openMember(c: Controller, userName: string | null) {
+  if (isIncomplete(c)) {
+    await showCompleteProfileDialog();
+    return;
+  }
+  if (userName !== null) await openProfile(c, userName);
+}
+
+function MemberTile({ member, controller }: { member: Members; controller: Controller }) {
+  return (
+    <button type="button" className="home-tile" onClick={() => void openMember(controller, member.userName)}>
+      <img src={homePicture(member.imageUrl, member.gender)} alt="" className="home-tile-picture" />
+      <span className="home-tile-name">{member.userName ?? ''}</span>
+      <span className="home-tile-line">{cardLine(member.age, member.resCountry)}</span>
+    </button>
+  );
+}
+
+const OnlineSwitch = observer(function OnlineSwitch({ controller }: { controller: Controller }) {
+  const online = controller.isOnline;
+  const label = (text: string, selected: boolean) => (
+    <button
+      type="button"
+      className={selected ? 'home-switch home-switch-selected' : 'home-switch'}
+      aria-pressed={selected}
+      onClick={() => controller.changeIsOnline()}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div className="home-switches">
+      {label(tr('Online'), online)}
+      {label(tr('New'), !online)}
+    </div>
+  );
+});
+
+const MembersGrid = observer(function MembersGrid({ controller }: { controller: Controller }) {
+  const login = controller.loginModel;
+  const members = (controller.isOnline ? login?.membersOnline : login?.membersRecentlyJoinned) ?? [];
+  return (
+    <div className="home-grid" data-testid="home-grid" data-list={controller.isOnline ? 'online' : 'new'}>
+      <VirtualGrid
+        items={members}
+        columns={2}
+        rowHeight={230}
+        renderItem={(m) => <MemberTile member={m} controller={controller} />}
+      />
+    </div>
+  );
+});
+
+export function HomeScreen({ controller: c }: { controller: Controller }) {
+  const own = c.myProfileModel;
+  const profile = own?.membersProfile;
+  const first = own?.imagesModel?.[0];
+  const picture = first
+    ? homePicture(first.imageSourceUrlMid, profile?.gender)
+    : genderPlaceholder(profile?.gender);
+  const newContacts = c.loginModel?.membersCounterStats?.newContacts;
+  return (
+    <div className="tab-page home-screen" data-testid="home-screen">
+      <img className="home-own-picture" src={picture} alt="" />
+      <p className="home-own-name">{profile?.userName ?? ''}</p>
+      <div className="home-shortcuts">
+        <HomeScreenProfileButton
+          onTap={() => void openNewContacts(c)}
+          label={tr('New Contacts')}
+          countText={newContacts === null || newContacts === undefined ? '0' : String(newContacts)}
+          showIcon={false}
+          icon={people}
+        />
+        <HomeScreenProfileButton
+          onTap={() => void openMailboxTab(c)}
+          label={tr('Messages')}
+          countText=""
+          showIcon
+          icon={mail}
+        />
+        <HomeScreenProfileButton
+          onTap={() => {}}
+          label={tr('Accepted Members')}
+          countText=""
+          showIcon
+          icon={people}
+        />
+        <HomeScreenProfileButton
+          onTap={() => {}}
+          label={tr('Favourite Members')}
+          countText=""
+          showIcon
+          icon={personAdd}
+        />
+        <HomeScreenProfileButton
+          onTap={() => void openSearchTab(c)}
+          label={tr('Search Members')}
+          countText=""
+          showIcon
+          icon={search}
+        />
+        <HomeScreenProfileButton
+          onTap={() => void openProfileTab(c)}
+          label={tr('Edit Profile')}
+          countText=""
+          showIcon
+          icon={person}
+        />
+      </div>
+      <OnlineSwitch controller={c} />
+      <hr className="home-divider" />
+      <MembersGrid controller={c} />
+    </div>
+  );
 }

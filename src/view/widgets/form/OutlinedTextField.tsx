@@ -12,6 +12,8 @@ export interface OutlinedTextFieldProps extends OutlinedProps {
    */
   inputmode?: 'text' | 'email';
   autocomplete?: 'off' | 'username' | 'email' | 'postal-code';
+  /** Shown but neither focusable nor editable. */
+  disabled?: boolean;
 }
 
 export function OutlinedTextField(props: OutlinedTextFieldProps) {
@@ -24,6 +26,7 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
       type="text"
       inputmode={props.inputmode ?? 'text'}
       autocomplete={props.autocomplete ?? 'off'}
+      disabled={props.disabled}
       onIonInput={(e) => onChange(filterTyped(ref.current, e.detail.value, props))}
     />
   );

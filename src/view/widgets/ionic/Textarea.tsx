@@ -9,6 +9,7 @@ defineCustomElement();
 
 export type TextareaProps = Pick<
   IonJSX.IonTextarea,
+  | 'autoGrow'
   | 'counter'
   | 'fill'
   | 'label'

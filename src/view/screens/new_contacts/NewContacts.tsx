@@ -1,0 +1,50 @@
+// The members who asked for contact and have not been answered, as loaded just before the page was
+// pushed. A tap on a row opens that member's profile, whatever the own profile's state.
+import './NewContacts.css';
+
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { contactPicture } from '#/view/screens/home/homeItems';
+import { openProfile } from '#/view/screens/profilescreen/openProfile';
+
+export function NewContacts({ controller: c }: { controller: Controller }) {
+  // Read once, as the page is built: the list does not follow later loads.
+  const [rows] = useState(() => c.newContactModel?.data.membersInterestedModels ?? []);
+  // The overlay is modal, so none is up while the arrow can be tapped.
+  const back = () => navigator.back();
+  return (
+    <IonPage data-testid="new-contacts">
+      <header className="new-contacts-bar">
+        <button type="button" className="new-contacts-back" aria-label="Back" onClick={back}>
+          <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
+        </button>
+        <h1 className="new-contacts-title">{tr('New Contacts')}</h1>
+      </header>
+      <IonContent>
+        <ul className="new-contacts-list">
+          {rows.map((row, i) => (
+            <li key={i}>
+              <button
+                type="button"
+                className="new-contact"
+                disabled={row.userName === null}
+                onClick={() => row.userName !== null && void openProfile(c, row.userName, 'searchUserById')}
+              >
+                <img src={contactPicture(row.imageId, row.userInfo)} alt="" className="new-contact-picture" />
+                <span className="new-contact-text">
+                  <span className="new-contact-name">{row.userName ?? ''}</span>
+                  <span className="new-contact-info">{row.userInfo ?? ''}</span>
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,134 @@
+// The picture area of another member's profile: "N/A", the generic picture, one picture or a
+// self-advancing carousel, by how many pictures the member has. A tap opens the full-screen picture.
+import '#/view/widgets/swiper.css';
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
+
+import userPicture from '#/assets/images/user.svg';
+import { tr } from '#/lang/languages';
+import type { ImagesModel } from '#/model/userViewModel';
+import { routes } from '#/platform/routes';
+import { h } from '#/platform/scaling';
+import { loadablePicture } from '#/view/utils/pictures';
+
+const openFullScreen = (url: string | undefined) => {
+  if (url) void routes.push('FullScreenImage', url);
+};
+
+function Picture({ address, height, name }: { address: string | null; height: number; name: string }) {
+  const url = loadablePicture(address);
+  // Only a picture that can be loaded opens the full-screen view; anything else shows the placeholder.
+  return (
+    <button
+      type="button"
+      className="profile-picture"
+      style={{ height }}
+      onClick={() => openFullScreen(url)}
+      disabled={!url}
+    >
+      <img src={url ?? userPicture} alt={name} draggable={false} />
+    </button>
+  );
+}
+
+/** The centre page at full size, each neighbour 0.3 smaller per page of distance, eased out. */
+export function slideScale(distance: number): number {
+  const t = Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance)));
+  return 1 - (1 - t) ** 3;
+}
+
+function scaleSlides(swiper: SwiperClass) {
+  for (const slide of swiper.slides) {
+    const progress = (slide as HTMLElement & { progress?: number }).progress ?? 0;
+    slide.style.transform = `scale(${slideScale(progress)})`;
+  }
+}
+
+/**
+ * Endless scrolling needs more pages than fit on the screen at once, so a short list is repeated;
+ * every page still opens its own entry's picture.
+ */
+export function carouselPages<T>(entries: readonly T[]): T[] {
+  let pages = [...entries];
+  while (pages.length < 4) pages = pages.concat(entries);
+  return pages;
+}
+
+const Carousel = observer(function Carousel({
+  images,
+  height,
+  covered,
+  name,
+}: {
+  images: readonly ImagesModel[];
+  height: number;
+  covered: boolean;
+  name: string;
+}) {
+  const swiper = useRef<SwiperClass | null>(null);
+  // A tick of the automatic advance does nothing while another page covers the profile.
+  useEffect(() => {
+    const autoplay = swiper.current?.autoplay;
+    if (!autoplay) return;
+    if (covered) autoplay.pause();
+    else autoplay.resume();
+  }, [covered]);
+  return (
+    <Swiper
+      className="profile-carousel"
+      style={{ height }}
+      modules={[Autoplay]}
+      slidesPerView={1.25}
+      centeredSlides
+      loop
+      speed={800}
+      autoplay={{ delay: 5000, disableOnInteraction: false }}
+      watchSlidesProgress
+      onSwiper={(s) => {
+        swiper.current = s;
+      }}
+      onProgress={scaleSlides}
+      onSetTransition={(s, duration) => {
+        for (const slide of s.slides) slide.style.transitionDuration = `${duration}ms`;
+      }}
+      // While a finger is on the carousel it does not advance by itself.
+      onTouchStart={(s) => s.autoplay?.pause()}
+      onTouchEnd={(s) => s.autoplay?.resume()}
+    >
+      {carouselPages(images).map((image, i) => (
+        <SwiperSlide key={i}>
+          <Picture address={image.imageSourceUrl} height={height} name={name} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
+
+export function PictureArea({
+  images,
+  covered,
+  name,
+}: {
+  images: readonly ImagesModel[] | null;
+  covered: boolean;
+  /** The member's user name, the pictures' spoken name. */
+  name: string;
+}) {
+  const height = h(350);
+  let content;
+  if (images === null) content = <p className="profile-picture-none">{tr('N/A')}</p>;
+  else if (images.length === 0)
+    content = <img className="profile-picture-placeholder" src={userPicture} alt={name} />;
+  else if (images.length === 1)
+    content = <Picture address={images[0]!.imageSourceUrl} height={height} name={name} />;
+  else content = <Carousel images={images} height={height} covered={covered} name={name} />;
+  return (
+    <div className="profile-picture-area" style={{ height: h(380) }} data-testid="picture-area">
+      {content}
+    </div>
+  );
+}

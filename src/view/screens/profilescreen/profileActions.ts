@@ -1,0 +1,105 @@
+// The actions of another member's profile page. Each acts on the member the page shows and sends one
+// request per intent: a second tap while the first is on its way does nothing, and what the page
+// shows afterwards comes from the backend's answer (the reloaded member).
+import type { Controller } from '#/controller/Controller';
+import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
+import { tr } from '#/lang/languages';
+import { debugLog } from '#/platform/debugLog';
+import { loading, withLoading } from '#/platform/loading';
+import { showComposeMessageDialog } from '#/view/widgets/ComposeMessageDialog';
+import { showReportUserDialog } from '#/view/widgets/ReportUserDialog';
+
+import { getInterestText } from './profileRows';
+
+export type ProfileActions = ReturnType<typeof profileActions>;
+
+/** What the profile uses of live chat. */
+export type ProfileLiveChat = Pick<
+  LiveChatController,
+  | 'onlineUsers'
+  | 'conversations'
+  | 'addToConversations'
+  | 'changeConversationIndex'
+  | 'changeShowMessageScreen'
+  | 'requestChat'
+>;
+
+export function profileActions(c: Controller, liveChat: ProfileLiveChat) {
+  const busy = new Set<string>();
+  const once = async (intent: string, work: () => Promise<unknown>): Promise<void> => {
+    if (busy.has(intent)) return;
+    busy.add(intent);
+    try {
+      await work();
+    } finally {
+      busy.delete(intent);
+    }
+  };
+  const viewed = () => c.viewedProfile.memberProfile?.userName ?? null;
+
+  /** Asks or accepts, then reloads the member, so the button shows what the backend now says. */
+  const relate = (call: (userName: string) => Promise<boolean>) =>
+    once('relation', () => {
+      const userName = viewed();
+      if (userName === null) return Promise.resolve();
+      return withLoading(async () => {
+        if (await call(userName)) await c.viewProfileAPI(userName);
+      });
+    });
+
+  return {
+    decide(): Promise<void> {
+      const [, code] = getInterestText(c.viewedProfile.decisionAction);
+      if (code === '10') return relate((u) => c.showInterestAPI(u));
+      if (code === '30') return relate((u) => c.acceptContactAPI(u));
+      return Promise.resolve();
+    },
+
+    unblock(): Promise<void> {
+      return relate((u) => c.unblockUserAPI(u));
+    },
+
+    block(): Promise<void> {
+      const userName = viewed();
+      return userName === null ? Promise.resolve() : once('block', () => c.blockSomeOne(userName));
+    },
+
+    /** Opens the chat under way with the member, or asks the member for one. */
+    chat(): Promise<void> {
+      const userName = viewed();
+      const online = liveChat.onlineUsers.find((u) => u.userName === userName);
+      // The member left the hub since the page was built: there is nobody to ask.
+      if (!online?.userName) return Promise.resolve();
+      if (online.chatSessionId) {
+        let index = liveChat.conversations.findIndex((u) => u.chatSessionId === online.chatSessionId);
+        if (index < 0) {
+          liveChat.addToConversations(online);
+          index = liveChat.conversations.length - 1;
+        }
+        liveChat.changeConversationIndex(index);
+        liveChat.changeShowMessageScreen(true);
+        return Promise.resolve();
+      }
+      const requestTo = online.userName;
+      return once('chat', async () => {
+        const done = loading.show();
+        try {
+          // The request names the member in lower case; the hub's answer arrives as its own event.
+          await liveChat.requestChat(requestTo);
+        } catch (error) {
+          debugLog('Error: ', error);
+        } finally {
+          done();
+        }
+      });
+    },
+
+    report(): Promise<void> {
+      return once('report', () => showReportUserDialog());
+    },
+
+    mail(): Promise<void> {
+      return once('mail', () => showComposeMessageDialog(viewed() ?? tr('N/A')));
+    },
+  };
+}

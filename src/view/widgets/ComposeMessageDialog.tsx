@@ -1,0 +1,72 @@
+// Writes an offline message to another member. The backend client sends it and, when the backend has
+// accepted it, closes this dialog itself; a refused message keeps the dialog with everything typed.
+import './messageDialogs.css';
+
+import { useRef, useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { withLoading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+
+import { OutlinedTextArea } from './form/OutlinedTextArea';
+import { OutlinedTextField } from './form/OutlinedTextField';
+
+export function ComposeMessageDialog({ username }: { username: string }) {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [subject, setSubject] = useState('');
+  const [body, setBody] = useState('');
+  // One message per tap: a second "Send" while the first is on its way sends nothing.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    if (subject.length === 0) {
+      controller.showSnackBar(tr('Please add a subject'));
+      return;
+    }
+    if (body.length === 0) {
+      controller.showSnackBar(tr('Please add some text'));
+      return;
+    }
+    sending.current = true;
+    try {
+      await withLoading(() =>
+        controller.composeMessageAPI({ messageText: body, subject, recipient: username }),
+      );
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className="form-dialog" data-testid="compose-message-dialog">
+      <OutlinedTextField
+        className="recipient"
+        label={tr('username')}
+        hint={tr('username')}
+        value={username}
+        onChange={() => {}}
+        disabled
+      />
+      <OutlinedTextField label={tr('Subject')} hint={tr('Subject')} value={subject} onChange={setSubject} />
+      <OutlinedTextArea hint={tr('Message')} value={body} onChange={setBody} lines={1} autoGrow />
+      <div className="form-dialog-actions">
+        <button type="button" className="dialog-action dialog-action-red" onClick={() => navigator.back()}>
+          {tr('Cancel')}
+        </button>
+        <button type="button" className="dialog-action dialog-action-secondary" onClick={() => void send()}>
+          {tr('Send')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Resolves when the dialog has closed, sent or not. */
+export async function showComposeMessageDialog(username: string): Promise<void> {
+  await navigator.openDialog(() => <ComposeMessageDialog username={username} />, {
+    name: 'ComposeMessageDialog',
+  });
+}

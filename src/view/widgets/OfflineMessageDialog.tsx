@@ -1,0 +1,95 @@
+// Shows one opened offline message. A sender or recipient other than the signed-in member opens that
+// member's profile; "Delete" closes with true and the mailbox tab deletes the message.
+import './messageDialogs.css';
+
+import { useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { dateText, timeText } from '#/view/utils/dates';
+
+/** 0 inbox, 1 sent box, 2 trash box. */
+export type BoxIndex = 0 | 1 | 2;
+
+/** "From" and "To" are compared as written: they stay English in every language. */
+export function profileViewConditions(label: string, value: string, loginUserName: string): boolean {
+  return (label === 'From' || label === 'To') && value !== loginUserName;
+}
+
+function DataRow({ label, value, controller }: { label: string; value: string; controller: Controller }) {
+  const opens = profileViewConditions(label, value, controller.loginUserName);
+  return (
+    <div className="message-row">
+      <span className="message-row-label">{label}</span>
+      {opens ? (
+        <button
+          type="button"
+          className="message-row-value"
+          onClick={() => void openProfile(controller, value)}
+        >
+          {value}
+        </button>
+      ) : (
+        <span className="message-row-value">{value}</span>
+      )}
+    </div>
+  );
+}
+
+export function OfflineMessageDialog({ boxIndex }: { boxIndex: BoxIndex }) {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const message = controller.openedMessage;
+  if (!message) return null;
+  const { userFrom, userTo, messageDate } = message;
+  const hasFrom = userFrom !== null && userFrom !== undefined;
+  const hasTo = userTo !== null && userTo !== undefined;
+  return (
+    <div className="form-dialog" data-testid="offline-message-dialog">
+      {(hasFrom || hasTo) && (
+        <div className="message-box">
+          {hasFrom && <DataRow label="From" value={userFrom} controller={controller} />}
+          {hasFrom && hasTo && <div style={{ height: 10 }} />}
+          {hasTo && <DataRow label="To" value={userTo} controller={controller} />}
+        </div>
+      )}
+      <div className="message-box">
+        <DataRow label={tr('Date')} value={dateText(messageDate) ?? tr('N/A')} controller={controller} />
+        <div style={{ height: 10 }} />
+        <DataRow label={tr('Time')} value={timeText(messageDate) ?? tr('N/A')} controller={controller} />
+      </div>
+      {/* A long text scrolls inside its box, so the box takes the keyboard focus to scroll. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className="message-box message-body" role="region" aria-label={tr('Message')} tabIndex={0}>
+        {message.messageText ?? ''}
+      </div>
+      <div className="form-dialog-actions">
+        {boxIndex !== 2 && (
+          <button
+            type="button"
+            className="dialog-action dialog-action-red"
+            onClick={() => navigator.back(true)}
+          >
+            {tr('Delete')}
+          </button>
+        )}
+        <button
+          type="button"
+          className="dialog-action dialog-action-secondary"
+          onClick={() => navigator.back()}
+        >
+          {tr('Dismiss')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** True when the member chose "Delete"; undefined however else it closed. */
+export function showOfflineMessageDialog(boxIndex: BoxIndex): Promise<boolean | undefined> {
+  return navigator.openDialog<boolean>(() => <OfflineMessageDialog boxIndex={boxIndex} />, {
+    name: 'OfflineMessageDialog',
+  });
+}

@@ -1,0 +1,65 @@
+// Reports a member for misuse. Both fields start empty at every opening; the backend client sends
+// the report and closes this dialog itself once the backend has taken it.
+import './messageDialogs.css';
+
+import { useRef, useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+
+import { OutlinedTextArea } from './form/OutlinedTextArea';
+import { OutlinedTextField } from './form/OutlinedTextField';
+
+export function ReportUserDialog() {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [userName, setUserName] = useState('');
+  const [reason, setReason] = useState('');
+  const sending = useRef(false);
+
+  const report = async () => {
+    if (sending.current) return;
+    // Blanks count as typed: only an empty field is refused.
+    if (userName === '' || reason === '') {
+      loading.toast(tr('Please fill all the fields'));
+      return;
+    }
+    sending.current = true;
+    try {
+      await controller.reportSomeOne(userName, reason);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className="form-dialog" data-testid="report-user-dialog">
+      <h2 className="form-dialog-title">{tr('Report a user')}</h2>
+      <OutlinedTextField
+        label={tr('Username')}
+        hint={tr('Username')}
+        value={userName}
+        onChange={setUserName}
+      />
+      <OutlinedTextArea
+        label={tr('Reason')}
+        hint={tr('Reason')}
+        value={reason}
+        onChange={setReason}
+        lines={1}
+        autoGrow
+      />
+      <div className="form-dialog-actions">
+        <button type="button" className="dialog-action dialog-action-primary" onClick={() => void report()}>
+          {tr('Report')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export async function showReportUserDialog(): Promise<void> {
+  await navigator.openDialog(() => <ReportUserDialog />, { name: 'ReportUserDialog' });
+}
