@@ -48,16 +48,6 @@ function scaleSlides(swiper: SwiperClass) {
   }
 }
 
-/**
- * Endless scrolling needs more pages than fit on the screen at once, so a short list is repeated;
- * every page still opens its own entry's picture.
- */
-export function carouselPages<T>(entries: readonly T[]): T[] {
-  let pages = [...entries];
-  while (pages.length < 4) pages = pages.concat(entries);
-  return pages;
-}
-
 const Carousel = observer(function Carousel({
   images,
   height,
@@ -70,12 +60,13 @@ const Carousel = observer(function Carousel({
   name: string;
 }) {
   const swiper = useRef<SwiperClass | null>(null);
-  // A tick of the automatic advance does nothing while another page covers the profile.
+  // A tick of the automatic advance does nothing while another page covers the profile. (While a
+  // finger is on the carousel, the autoplay module itself waits.)
   useEffect(() => {
     const autoplay = swiper.current?.autoplay;
     if (!autoplay) return;
-    if (covered) autoplay.pause();
-    else autoplay.resume();
+    if (covered) autoplay.stop();
+    else if (!autoplay.running) autoplay.start();
   }, [covered]);
   return (
     <Swiper
@@ -84,9 +75,11 @@ const Carousel = observer(function Carousel({
       modules={[Autoplay]}
       slidesPerView={1.25}
       centeredSlides
-      loop
+      // After the last picture comes the first and before the first the last. (The library's loop
+      // mode gives up on so few pictures and logs a warning, so the carousel rewinds instead.)
+      rewind
       speed={800}
-      autoplay={{ delay: 5000, disableOnInteraction: false }}
+      autoplay={{ delay: 5000, disableOnInteraction: false, waitForTransition: false }}
       watchSlidesProgress
       onSwiper={(s) => {
         swiper.current = s;
@@ -95,11 +88,8 @@ const Carousel = observer(function Carousel({
       onSetTransition={(s, duration) => {
         for (const slide of s.slides) slide.style.transitionDuration = `${duration}ms`;
       }}
-      // While a finger is on the carousel it does not advance by itself.
-      onTouchStart={(s) => s.autoplay?.pause()}
-      onTouchEnd={(s) => s.autoplay?.resume()}
     >
-      {carouselPages(images).map((image, i) => (
+      {images.map((image, i) => (
         <SwiperSlide key={i}>
           <Picture address={image.imageSourceUrl} height={height} name={name} />
         </SwiperSlide>

@@ -1,0 +1,110 @@
+// Declarative seeding of the development backend for the journeys: named members with what matters
+// to a test (age, religion, pictures, being online), the relations between them and their messages,
+// through the backend's test API. Everything else takes the backend's plain defaults.
+import { expect, type Page } from '@playwright/test';
+
+import type { Backend } from './fixtures';
+
+export const religion = { islam: '1001', christianity: '1002', judaism: '1003', hinduism: '1004' } as const;
+
+export interface MemberSeed {
+  userName: string;
+  gender?: 'M' | 'F';
+  age?: number;
+  religion?: string;
+  online?: boolean;
+  /** The number of drawn pictures (none by default). */
+  pictures?: number;
+  /** The sign-in answer's `profileComplete`, e.g. 20 for an incomplete profile. */
+  profileComplete?: number;
+  /** When the member joined, as an ISO date-time; later ones come first among the recently joined. */
+  joined?: string;
+  /** Further profile keys, as the backend stores them (codes). */
+  profile?: Record<string, unknown>;
+}
+
+export type RelationKind = 'interest' | 'accepted' | 'declined' | 'block' | 'none';
+
+/** The password of every seeded member. */
+export const seededPassword = 'Nuvel#2024';
+
+function memberBody(m: MemberSeed) {
+  const year = new Date().getUTCFullYear() - (m.age ?? 30);
+  return {
+    userName: m.userName,
+    gender: m.gender ?? 'F',
+    online: m.online ?? false,
+    pictures: m.pictures ?? 0,
+    ...(m.joined === undefined ? {} : { joined: m.joined }),
+    ...(m.profileComplete === undefined ? {} : { profileComplete: m.profileComplete }),
+    profile: {
+      dob: `${year}-01-01T00:00:00`,
+      religion: m.religion ?? religion.islam,
+      resCountry: 'CA',
+      ...m.profile,
+    },
+  };
+}
+
+export function seed(backend: Backend) {
+  const post = async (path: string, body: unknown) => {
+    const answer = await fetch(`${backend.origin}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.ok, `${path}: ${await answer.clone().text()}`).toBe(true);
+    return answer.json();
+  };
+  return {
+    async members(...members: MemberSeed[]): Promise<void> {
+      for (const m of members) await post('members', memberBody(m));
+    },
+    /** `relation('amal', 'interest', 'basel')`: amal has shown interest in basel. */
+    async relation(from: string, kind: RelationKind, to: string): Promise<void> {
+      await post('relations', { from, to, kind });
+    },
+    async message(from: string, to: string, m: { subject?: string; body?: string } = {}): Promise<void> {
+      await post('messages', { from, to, ...m });
+    },
+  };
+}
+
+/** The page on top of the stack (the pages beneath stay mounted). */
+export const topPage = (page: Page) => page.locator('section.page-layer:not(.page-layer-below)');
+
+/** Signs in through the login screen and waits for the home tab (unless told otherwise). */
+export async function signIn(
+  page: Page,
+  userName: string,
+  { password = seededPassword, home = true }: { password?: string; home?: boolean } = {},
+): Promise<void> {
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('UserName').fill(userName);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  if (home) await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/**
+ * The tile of a member in a long grid, scrolled into view: the grid renders only the rows on screen,
+ * so a member further down exists only once the member has scrolled to it.
+ */
+export async function tileIn(page: Page, testId: string, name: string) {
+  const grid = topPage(page).getByTestId(testId);
+  const tile = grid.getByRole('button', { name });
+  const viewport = grid.getByTestId('virtual-grid');
+  await expect(viewport).toBeVisible();
+  await viewport.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 200 && (await tile.count()) === 0; i++) {
+    const atEnd = await viewport.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollTop += el.clientHeight / 2;
+      return end;
+    });
+    if (atEnd && (await tile.count()) === 0) break;
+    await page.waitForTimeout(20);
+  }
+  return tile;
+}
