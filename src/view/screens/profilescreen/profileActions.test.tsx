@@ -1,25 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
-import type { ChatPeer, LiveChat } from '#/controller/liveChat/liveChatStandIn';
+import { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { api, sara, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 
-import { profileActions } from './profileActions';
+import { profileActions, type ProfileLiveChat } from './profileActions';
+
+type ChatPeer = { userName: string; chatSessionId: number | null };
 
 const h = withBackend();
 
 function chatWith(online: ChatPeer[], conversations: ChatPeer[] = []) {
-  const invoke = vi.fn(async () => undefined);
+  // The hub's side: what the controller's request invokes there.
+  const invoke = vi.fn(async (_method: string, ..._args: unknown[]) => undefined);
   const chat = {
     onlineUsers: online,
     conversations,
-    hubConnection: { invoke },
     addToConversations: vi.fn((u: ChatPeer) => conversations.push(u)),
     changeConversationIndex: vi.fn(),
     changeShowMessageScreen: vi.fn(),
-  } as unknown as LiveChat;
+    requestChat: (userName: string) =>
+      LiveChatController.prototype.requestChat.call(
+        { send: (method: string, ...args: unknown[]) => invoke(method, ...args) } as never,
+        userName,
+      ),
+  } as unknown as ProfileLiveChat;
   return { chat, invoke, conversations };
 }
 
