@@ -36,4 +36,34 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
   },
 });
 
+/**
+ * Waits until the remembered pair is in the browser's secure store. The sign-in road writes it in the
+ * background and moves on to the next screen, so a reload right after that screen shows could lose it.
+ */
+export async function untilRemembered(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        // Only a database the app made: opening a missing one would make it without its store.
+        const name = 'nuvel-secure-entries';
+        if (!(await indexedDB.databases()).some((d) => d.name === name)) return 0;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(name);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        try {
+          if (!db.objectStoreNames.contains('entries')) return 0;
+          return await new Promise<number>((resolve) => {
+            const count = db.transaction('entries').objectStore('entries').count();
+            count.onsuccess = () => resolve(count.result);
+          });
+        } finally {
+          db.close();
+        }
+      }),
+    )
+    .toBeGreaterThan(0);
+}
+
 export { expect, type Page };

@@ -1,6 +1,6 @@
 // Signing in: the main screen, a wrong password, the automatic sign-in with and without "Remember Me",
 // a hidden profile's activation, an incomplete profile's hub, and the forgotten password both ways.
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, test, untilRemembered } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
 const hidden = { userName: 'hana_hidden', password: 'Nuvel#2024' };
@@ -97,6 +97,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await signIn(page, sara, true);
     await expect(onPage(page, 'MainScreen')).toBeVisible();
+    await untilRemembered(page);
     await page.reload();
     await expect(onPage(page, 'MainScreen')).toBeVisible();
     expect(signInRequests(backend)).toHaveLength(2);

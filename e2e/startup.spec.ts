@@ -1,6 +1,6 @@
 // Starting the app: the login screen in the stored language (English on a fresh installation), laid
 // out right to left for Arabic, with the stored value written back in its normal form.
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, test, untilRemembered } from './fixtures';
 
 const storedLang = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'));
 
@@ -61,6 +61,7 @@ test('the first requests of the automatic sign-in carry the stored language', as
   await login.getByLabel('Password', { exact: true }).fill('Sara#2024');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.locator('[data-page="MainScreen"]')).toBeVisible();
+  await untilRemembered(page);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', 'fr'));
   const before = backend.raw.control.requests.length;
   await page.reload();
