@@ -8,7 +8,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './view/app/shell.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -23,10 +22,11 @@ import { customizeLoading } from './view/app/loadingStyle';
 import { MyApp } from './view/app/MyApp';
 import { startPushHooks } from './view/app/pushHooks';
 import { definePages } from './view/pages';
+import { setupIonic } from './view/widgets/ionic/App';
 
 async function main(): Promise<void> {
   // The device back key is ours alone (see platform/backKey), not the toolkit's.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false });
 
   // The remembered credentials' store opens at its first use, the automatic sign-in.
   await startPushHooks(push);

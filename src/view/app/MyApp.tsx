@@ -1,11 +1,11 @@
 // The root of the screen tree: the root controllers, then the page stack with the dialogs, the
 // snackbar and the loading overlay above it. Leaving the app in a browser shows an empty closed view.
-import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 
 import { currentLanguage } from '#/lang/languages';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
+import { App } from '#/view/widgets/ionic/App';
 
 import { DialogHost } from './DialogHost';
 import { LoadingHost } from './LoadingHost';
@@ -18,14 +18,14 @@ export const MyApp = observer(function MyApp() {
   const language = currentLanguage();
   if (navigator.closed) {
     return (
-      <IonApp>
+      <App>
         <div className="closed-view" data-testid="app-closed" />
-      </IonApp>
+      </App>
     );
   }
   const busy = loading.covers;
   return (
-    <IonApp>
+    <App>
       <RootControllersProvider>
         <div className="app-frame" data-language={language}>
           <PageHost inert={busy} />
@@ -34,6 +34,6 @@ export const MyApp = observer(function MyApp() {
           <LoadingHost />
         </div>
       </RootControllersProvider>
-    </IonApp>
+    </App>
   );
 });

@@ -1,7 +1,6 @@
 // The first screen of every run and where logout returns: sign in with a typed or remembered pair.
 import './formPage.css';
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -15,6 +14,9 @@ import { routes } from '#/platform/routes';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
+import { Page } from '#/view/widgets/ionic/App';
+import { Button } from '#/view/widgets/ionic/Button';
+import { Content } from '#/view/widgets/ionic/Content';
 
 import { PasswordField } from './PasswordField';
 import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
@@ -89,8 +91,8 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
   }, [state, autoLogin]);
 
   return (
-    <IonPage className="form-page" data-testid="login-screen">
-      <IonContent>
+    <Page className="form-page" data-testid="login-screen">
+      <Content>
         <form
           className="form-page-column"
           onSubmit={(e) => {
@@ -128,9 +130,9 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
               {tr('forgetpassword')}
             </button>
           </div>
-          <IonButton className="form-page-button" expand="block" type="submit">
+          <Button className="form-page-button" expand="block" type="submit">
             {tr('login')}
-          </IonButton>
+          </Button>
           <button
             type="button"
             className="form-page-link form-page-centre"
@@ -139,8 +141,8 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
             {tr('Go To Signup')}
           </button>
         </form>
-      </IonContent>
-    </IonPage>
+      </Content>
+    </Page>
   );
 });
 

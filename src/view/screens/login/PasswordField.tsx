@@ -1,10 +1,12 @@
 // An outlined password field whose hidden/shown state belongs to the screen, so that two fields can
 // share one eye (sign-up step 1). White space never reaches the field.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { withoutWhitespace } from '#/view/widgets/form/filters';
+import { Button } from '#/view/widgets/ionic/Button';
+import { Icon } from '#/view/widgets/ionic/Icon';
+import { Input } from '#/view/widgets/ionic/Input';
 
 export interface PasswordFieldProps {
   label: string;
@@ -26,7 +28,7 @@ export function PasswordField({
 }: PasswordFieldProps) {
   const ref = useRef<HTMLIonInputElement>(null);
   return (
-    <IonInput
+    <Input
       ref={ref}
       mode="md"
       fill="outline"
@@ -44,14 +46,14 @@ export function PasswordField({
         onChange(text);
       }}
     >
-      <IonButton
+      <Button
         slot="end"
         fill="clear"
         aria-label={obscure ? 'Show password' : 'Hide password'}
         onClick={onToggleObscure}
       >
-        <IonIcon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-      </IonButton>
-    </IonInput>
+        <Icon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+      </Button>
+    </Input>
   );
 }

@@ -1,7 +1,8 @@
 // A checkbox with its label beside it. The label may hold links, so it is not part of the checkbox:
 // a tap on a link opens the link and leaves the box as it is.
-import { IonCheckbox } from '@ionic/react';
 import { type ReactNode, useId } from 'react';
+
+import { Checkbox } from '#/view/widgets/ionic/Checkbox';
 
 export interface LabelledCheckboxProps {
   checked: boolean;
@@ -21,7 +22,7 @@ export function LabelledCheckbox({
   const labelId = useId();
   return (
     <div className={className} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <IonCheckbox
+      <Checkbox
         mode="md"
         checked={checked}
         aria-labelledby={labelId}

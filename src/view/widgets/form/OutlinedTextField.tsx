@@ -1,7 +1,8 @@
 // The outlined text field of the forms: optional white-space filter, length limit with counter.
 // The multi-line field is OutlinedTextArea, kept apart so that the login screen ships no text area.
-import { IonInput } from '@ionic/react';
 import { useRef } from 'react';
+
+import { Input } from '#/view/widgets/ionic/Input';
 
 import { filterTyped, outlinedAttributes, type OutlinedProps } from './filters';
 
@@ -20,7 +21,7 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
   const { onChange } = props;
   const ref = useRef<HTMLIonInputElement>(null);
   return (
-    <IonInput
+    <Input
       ref={ref}
       {...outlinedAttributes(props)}
       type="text"

@@ -1,0 +1,17 @@
+// ion-icon, defined here so that it loads with the screens that show one. The toolkit's own copy, which
+// its inputs and buttons define anyway, rather than the icon package's separate runtime.
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
+
+import { ionProxy } from './proxy';
+
+defineCustomElement();
+
+interface IconProps {
+  icon?: string;
+  color?: string;
+  size?: string;
+  'aria-hidden'?: 'true' | 'false' | boolean;
+  'aria-label'?: string;
+}
+
+export const Icon = ionProxy<IconProps, HTMLIonIconElement>('ion-icon');

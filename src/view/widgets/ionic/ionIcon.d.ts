@@ -1,0 +1,4 @@
+// The toolkit ships its copy of the icon element without a type declaration.
+declare module '@ionic/core/components/ion-icon.js' {
+  export function defineCustomElement(): void;
+}
