@@ -1,5 +1,5 @@
 // The own profile and the service data around it: number forms kept through an update, lookups in the
-// request's language, the registration and sign-in roads, search filters, payment, and reset.
+// request's language, the registration and sign-in flows, search filters, payment, and reset.
 import { describe, expect, it } from 'vitest';
 
 import { LosslessNumber, writeJson } from './json';
@@ -124,7 +124,7 @@ describe('lookups', () => {
   });
 });
 
-describe('sign-in roads', () => {
+describe('sign-in flows', () => {
   const signIn = async (authorization: string) =>
     data<{ profileComplete: number }>(await api('authentication/userbasicsetting', authorization));
 

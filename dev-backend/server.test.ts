@@ -69,7 +69,7 @@ describe('declarative seeding under /__test/', () => {
     expect((await api('authentication/userbasicsetting', basic('a/b?c', 'pw'))).status).toBe(200);
   });
 
-  it('patches a member: profile keys keep their number forms, and the sign-in road follows', async () => {
+  it('patches a member: profile keys keep their number forms, and the sign-in flow follows', async () => {
     const patched = await call('/__test/members/layla_h', {
       jsonText: '{"profileComplete":20,"profile":{"timeZone":-5,"weight":120.0},"password":"new"}',
     });

@@ -26,7 +26,7 @@ export interface Member {
   hidden: boolean;
   /** Registration step 2 has stored the profile sections. */
   profileDone: boolean;
-  /** Set by tests to force a sign-in road; otherwise derived (see `profileComplete`). */
+  /** Set by tests to force a sign-in flow; otherwise derived (see `profileComplete`). */
   profileCompleteOverride?: number;
   /** The editable profile under the keys of the own-profile answer, values as stored (codes). */
   profile: JsonObject;

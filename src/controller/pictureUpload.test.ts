@@ -129,7 +129,7 @@ describe('uploadPicture', () => {
     expect(h.snacks()).toEqual([]);
   });
 
-  it('uploads with the pair just registered on the sign-up road, without signing it in', async () => {
+  it('uploads with the pair just registered on the sign-up flow, without signing it in', async () => {
     const first = await signedIn();
     await first.logoutMethod();
     const c = first;

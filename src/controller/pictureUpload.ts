@@ -18,7 +18,7 @@ import type { Controller } from './Controller';
 import { sameSession } from './operation';
 
 /**
- * Whose credentials the re-sign-in uses: the signed-in member's, or on the fresh sign-up road (nobody
+ * Whose credentials the re-sign-in uses: the signed-in member's, or on the fresh sign-up flow (nobody
  * signed in yet) the pair the wizard registered.
  */
 function uploadPair(c: Controller): { userName: string; password: string; signedIn: boolean } {
@@ -38,7 +38,7 @@ async function signInForUpload(c: Controller): Promise<{ model: LoginModel | und
       if (raw.status === 200) {
         const data = dataObjectOf(decodeAnswer(raw));
         const model = data === undefined ? undefined : LoginModel.fromJson(data);
-        // On the sign-up road nobody is signed in yet: the wizard's pair does not become the session;
+        // On the sign-up flow nobody is signed in yet: the wizard's pair does not become the session;
         // nor does the pair of a member who logged out while this was on its way.
         if (pair.signedIn && live()) c.basicCredential = credential;
         return model;

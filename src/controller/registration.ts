@@ -172,7 +172,7 @@ export function stepTwoBody(s: SignUpController): string {
   });
 }
 
-/** A signed-in member completes the own profile; on the fresh sign-up road the wizard's pair is used. */
+/** A signed-in member completes the own profile; on the fresh sign-up flow the wizard's pair is used. */
 function stepTwoCredential(c: Controller): string | undefined {
   if (c.basicCredential !== undefined) return c.basicCredential;
   const { username, password } = c.signUpController;

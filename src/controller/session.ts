@@ -1,4 +1,4 @@
-// Sign-in, the session, the remembered credentials, the chat token and the language twins.
+// Sign-in, the session, the remembered credentials, the chat token and the language setting.
 import { runInAction } from 'mobx';
 
 import { changeLanguage, type Locale } from '#/lang/languages';

@@ -1,5 +1,5 @@
 // Push messaging behind one interface. On a phone: Firebase Cloud Messaging through its Capacitor
-// plugin. In a browser there is no push service: no token, so the sign-in road skips the device
+// plugin. In a browser there is no push service: no token, so the sign-in flow skips the device
 // registration, and the hooks are never called.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';

@@ -19,7 +19,7 @@ import { Button } from '#/view/widgets/ionic/Button';
 import { Content } from '#/view/widgets/ionic/Content';
 
 import { PasswordField } from './PasswordField';
-import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
+import { fullLoginFunction, loginProblem, tryLogin } from './signInFlow';
 
 export interface LoginScreenArgs {
   autoLogin: boolean;

@@ -5,7 +5,7 @@ import { type ComponentType, createElement, lazy } from 'react';
 import { definePage } from '#/platform/routes';
 import type { UploadPictureArgs } from '#/view/screens/sign_up/hubActions';
 import { defineSectionPages } from '#/view/screens/sign_up/sections/pages';
-import type { HubArgs } from '#/view/screens/sign_up/wizardRoads';
+import type { HubArgs } from '#/view/screens/sign_up/wizardFlows';
 
 import { loginBackKey, LoginScreen, type LoginScreenArgs } from './LoginScreen';
 
@@ -42,7 +42,7 @@ const askToQuit = loginBackKey;
 /**
  * Arguments by page: 'LoginScreen' `{ autoLogin }` (true when none); 'SignUpStepThree' `{ showSkip, toHome }`
  * (defaults true, false); 'UploadPictureScreen' `{ fromProfile, showSkip }` (defaults false, true; the hub
- * adds the wizard road); 'MainScreen' the Controller. The other pages take none.
+ * adds the wizard flow); 'MainScreen' the Controller. The other pages take none.
  */
 export function defineSignInPages(): void {
   definePage('LoginScreen', (args) => {

@@ -19,7 +19,7 @@ import { Header } from '#/view/widgets/ionic/Header';
 import { Toolbar } from '#/view/widgets/ionic/Toolbar';
 
 import { openProfileBasics, openSection, proceed, skip } from './hubActions';
-import type { HubArgs } from './wizardRoads';
+import type { HubArgs } from './wizardFlows';
 
 export function customButton(title: string, complete: boolean, onTap: () => void) {
   const colour = complete ? AppColors.green : AppColors.primaryColor;

@@ -6,13 +6,13 @@ import { routes } from '#/platform/routes';
 
 import { incompleteSection } from './checks';
 import { sectionPages } from './sections/pages';
-import { type HubArgs, hubRoad, type WizardRoad } from './wizardRoads';
+import { type HubArgs, hubFlow, type WizardFlow } from './wizardFlows';
 
 export interface UploadPictureArgs {
   fromProfile: boolean;
   showSkip: boolean;
-  /** The wizard road it was opened on; only read when `fromProfile` is false. */
-  road?: WizardRoad;
+  /** The wizard flow it was opened on; only read when `fromProfile` is false. */
+  flow?: WizardFlow;
 }
 
 /** Profile Basics needs the states of the wizard's country; loads them unless they are held. */
@@ -49,16 +49,16 @@ export async function proceed(c: Controller, args: HubArgs): Promise<void> {
     done();
   }
   if (!stored) return;
-  const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, road: hubRoad(args) };
+  const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, flow: hubFlow(args) };
   void routes.push('UploadPictureScreen', upload);
 }
 
 /**
- * Skip: on the sign-up road it signs in as the new account first; on the resume road the member is
+ * Skip: on the sign-up flow it signs in as the new account first; on the resume flow the member is
  * signed in already and goes straight to the main screen.
  */
 export async function skip(c: Controller, args: HubArgs): Promise<void> {
-  if (hubRoad(args) === 'signUp') await enterAsNewMember(c);
+  if (hubFlow(args) === 'signUp') await enterAsNewMember(c);
   else routes.replaceAll('MainScreen', c);
 }
 

@@ -21,7 +21,7 @@ export async function uploadPicked(
   let uploaded: boolean;
   try {
     // The re-sign-in on the sign-up flow uses the new account's pair; a resuming member's is held.
-    if (!args.fromProfile && (args.road ?? 'signUp') === 'signUp') c.useNewAccountCredentials();
+    if (!args.fromProfile && (args.flow ?? 'signUp') === 'signUp') c.useNewAccountCredentials();
     uploaded = await c.uploadPicture(picked.file);
   } finally {
     done();
@@ -31,14 +31,14 @@ export async function uploadPicked(
 
 /**
  * Skip: from the own profile it only goes back. In the wizard it enters the main screen: on the
- * sign-up road after signing in as the new account, on the resume road (already signed in) at once.
+ * sign-up flow after signing in as the new account, on the resume flow (already signed in) at once.
  */
 export async function skipUpload(c: Controller, args: UploadPictureArgs): Promise<void> {
   if (args.fromProfile) {
     navigator.pop();
     return;
   }
-  if ((args.road ?? 'signUp') === 'signUp') await enterAsNewMember(c);
+  if ((args.flow ?? 'signUp') === 'signUp') await enterAsNewMember(c);
   else routes.replaceAll('MainScreen', c);
 }
 

@@ -7,7 +7,7 @@ import { ListingsInnerModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { routes } from '#/platform/routes';
-import { fullLoginFunction } from '#/view/screens/login/signInRoad';
+import { fullLoginFunction } from '#/view/screens/login/signInFlow';
 
 import { openProfileBasics, proceed, skip, type UploadPictureArgs } from './hubActions';
 import { SignUpStepOneState } from './stepOne';
@@ -86,7 +86,7 @@ async function resumingMember(c: Controller, who = ilyas) {
   void routes.push('SignUpStepThree', { showSkip: true, toHome: true });
 }
 
-describe('the fresh sign-up road', () => {
+describe('the fresh sign-up flow', () => {
   it('registers, stores the profile, uploads and signs in as the new account, never as the member signed in before', async () => {
     const c = h.controller();
     // Signed in, then back on the login form under a hub, then "Go To Signup".
@@ -99,7 +99,7 @@ describe('the fresh sign-up road', () => {
     expect(authorizations('authentication/registrationstep2')).toEqual([basic(zara)]);
     expect(navigator.top?.name).toBe('UploadPictureScreen');
 
-    const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, road: 'signUp' };
+    const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, flow: 'signUp' };
     await uploadPicked(c, upload, picture());
     expect(authorizations('authentication/userbasicsetting')).toEqual([basic(zara)]);
     expect(h.backend.state.find(zara.userName)?.pictures).toHaveLength(1);
@@ -158,14 +158,14 @@ describe('the fresh sign-up road', () => {
   });
 });
 
-describe('the resume roads', () => {
+describe('the resume flows', () => {
   it('the upload signs in again as the signed-in member, never as a wizard account of an earlier sign-up', async () => {
     const c = h.controller();
     await resumingMember(c);
     c.signUpController.username = zara.userName;
     c.signUpController.password = zara.password;
     h.backend.control.requests.length = 0;
-    await uploadPicked(c, { fromProfile: false, showSkip: true, road: 'resume' }, picture());
+    await uploadPicked(c, { fromProfile: false, showSkip: true, flow: 'resume' }, picture());
     expect(authorizations('authentication/userbasicsetting')).toEqual([basic(ilyas)]);
     expect(h.backend.state.find(ilyas.userName)?.pictures).toHaveLength(1);
   });
@@ -183,18 +183,18 @@ describe('the resume roads', () => {
 
 describe('Skip', () => {
   it.each([
-    ['the hub on the sign-up road signs in as the new account', 'hub', { showSkip: true, toHome: false }, 1],
+    ['the hub on the sign-up flow signs in as the new account', 'hub', { showSkip: true, toHome: false }, 1],
     ['the hub opened by the login screen goes straight on', 'hub', { showSkip: true, toHome: true }, 0],
     [
-      'the upload on the sign-up road signs in as the new account',
+      'the upload on the sign-up flow signs in as the new account',
       'upload',
-      { fromProfile: false, road: 'signUp' },
+      { fromProfile: false, flow: 'signUp' },
       1,
     ],
-    ['the upload on a resume road goes straight on', 'upload', { fromProfile: false, road: 'resume' }, 0],
+    ['the upload on a resume flow goes straight on', 'upload', { fromProfile: false, flow: 'resume' }, 0],
   ] as const)('%s', async (_, where, args, signIns) => {
     const c = h.controller();
-    if ('road' in args && args.road === 'resume') await resumingMember(c);
+    if ('flow' in args && args.flow === 'resume') await resumingMember(c);
     else if ('toHome' in args && args.toHome) await resumingMember(c);
     else await registerAccount(c);
     h.backend.control.requests.length = 0;

@@ -6,9 +6,9 @@ import { navigator } from '#/platform/navigator';
 import { push } from '#/platform/push';
 import { definePage, routes } from '#/platform/routes';
 import { skip } from '#/view/screens/sign_up/hubActions';
-import type { HubArgs } from '#/view/screens/sign_up/wizardRoads';
+import type { HubArgs } from '#/view/screens/sign_up/wizardFlows';
 
-import { fullLoginFunction, loginProblem, tryLogin } from './signInRoad';
+import { fullLoginFunction, loginProblem, tryLogin } from './signInFlow';
 
 const h = withBackend();
 
@@ -18,12 +18,12 @@ const pageNames = () => navigator.pages.map((p) => p.name);
 const remembered = () => StorageController.getOfflineUser();
 const seeded = (userName: string) => ({ userName, password: 'Nuvel#2024' });
 
-/** The login screen is the page the road starts from. */
+/** The login screen is the page the flow starts from. */
 function onLoginScreen() {
   routes.replaceAll('LoginScreen', { autoLogin: false });
 }
 
-describe('the sign-in road', () => {
+describe('the sign-in flow', () => {
   it.each([
     ['a complete profile', sara, ['MainScreen']],
     ['a profile without picture (30)', seeded('noor_nopic'), ['MainScreen']],

@@ -1,4 +1,4 @@
-// The sign-in road of the login screen: signing in, remembering, the push registration, and routing
+// The sign-in flow of the login screen: signing in, remembering, the push registration, and routing
 // the member by the standing of the profile.
 import type { Controller } from '#/controller/Controller';
 import { StorageController } from '#/controller/StorageController';
@@ -44,7 +44,7 @@ export async function fullLoginFunction(
   }
 }
 
-/** The device token and the member's own topic; neither is waited for, neither stops the road. */
+/** The device token and the member's own topic; neither is waited for, neither stops the flow. */
 function registerForPush(c: Controller): void {
   push
     .getToken()
