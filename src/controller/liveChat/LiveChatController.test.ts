@@ -10,7 +10,7 @@ import { navigator } from '#/platform/navigator';
 import type { ReceivedInvocation } from '#dev-backend/hub/hubFaults';
 import { writeJson } from '#dev-backend/json';
 
-import { buildHubConnection, HubNotConnected, LiveChatController } from './LiveChatController';
+import { buildHubConnection, HubNotConnected, LiveChatController, safeText } from './LiveChatController';
 
 const h = withBackend();
 
@@ -202,6 +202,11 @@ describe('the connection', () => {
     other();
     expect(loading.isShowing).toBe(false);
   });
+});
+
+it('writes a failure to the debug log without the token an address carried', () => {
+  const error = new Error("WebSocket failed: ws://h/nuvel-web/chatHub?id=1&access_token=s3cr3t 'x'");
+  expect(safeText(error)).toBe("Error: WebSocket failed: ws://h/nuvel-web/chatHub?id=1&access_token=… 'x'");
 });
 
 describe('the end of the session', () => {
