@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HistoryBackKey } from './backKey';
+import { HistoryBackKey, wantedDepth } from './backKey';
 import { loading } from './loading';
 import { navigator } from './navigator';
 import { snackbar } from './snackbar';
@@ -8,19 +8,26 @@ import { snackbar } from './snackbar';
 const page = (name: string, onDeviceBack?: () => boolean) =>
   navigator.push(() => null, { name, onDeviceBack });
 const names = () => navigator.pages.map((p) => p.name);
-const popstateDelivered = () => new Promise((r) => setTimeout(r, 30));
+const historyDepth = () => (history.state as { nuvelDepth?: number } | null)?.nuvelDepth ?? 0;
+// The history is in step once its entry matches the stack; a history.go() of the key's own only gets
+// there with its popstate, however long a busy machine takes to deliver it.
+const popstateDelivered = () => vi.waitFor(() => expect(historyDepth()).toBe(wantedDepth()));
 
 async function browserBack(): Promise<void> {
+  const traversed = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
   history.back();
+  await traversed;
   await popstateDelivered();
 }
 
 let backKey: HistoryBackKey;
 
-beforeEach(() => {
+beforeEach(async () => {
   navigator.reset();
   loading.clear();
   backKey = new HistoryBackKey(window);
+  // The entries the last case left are walked back first.
+  await popstateDelivered();
 });
 
 afterEach(() => backKey.stop());
