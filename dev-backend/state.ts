@@ -85,6 +85,7 @@ export interface Report {
 /** The `ProfileCompleteStatus` codes the client acts on; any other value is a complete profile. */
 export const ProfileComplete = { complete: 100, incomplete: 20, pictureMissing: 30, hidden: 60 } as const;
 
+// The service's own copy of the client's relation codes (src/model/userViewModel.ts): keep it apart.
 export const DecisionAction = {
   showInterest: 10,
   contactInitiated: 20,

@@ -29,6 +29,7 @@ const listOf: Record<string, string> = {
   hairColor: 'selectHairColor',
 };
 
+// The service's own copy of the client's match attributes (src/model/userViewModel.ts): keep it apart.
 const attributes = [
   'gender',
   'createdBy',

@@ -37,7 +37,7 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
 });
 
 /**
- * Waits until the remembered pair is in the browser's secure store. The sign-in road writes it in the
+ * Waits until the remembered pair is in the browser's secure store. The sign-in flow writes it in the
  * background and moves on to the next screen, so a reload right after that screen shows could lose it.
  */
 export async function untilRemembered(page: Page): Promise<void> {

@@ -19,17 +19,7 @@ import {
   RequestFailure,
 } from './api';
 import type { Controller } from './Controller';
-import {
-  type BoxName,
-  latestOf,
-  operate,
-  type Outcomes,
-  sameSession,
-  translated,
-  unableText,
-} from './operation';
-
-const unable = { say: translated(unableText) };
+import { type BoxName, latestOf, operate, type Outcomes, sameSession, translated, unable } from './operation';
 
 // How each operation tells the member it failed.
 const outcomes = {

@@ -25,18 +25,8 @@ import {
   responseStatusOf,
 } from './api';
 import type { Controller } from './Controller';
-import {
-  asWritten,
-  latestOf,
-  operate,
-  type Outcomes,
-  sameSession,
-  translated,
-  unableText,
-} from './operation';
+import { asWritten, latestOf, operate, type Outcomes, sameSession, translated, unable } from './operation';
 import { pages } from './pages';
-
-const unable = { say: translated(unableText) };
 
 // How each operation tells the member it failed.
 const outcomes = {

@@ -25,6 +25,9 @@ export interface Refusal {
   readonly service?: 'instead' | 'before';
 }
 
+/** The refusal most operations share: the common failure text, translated. */
+export const unable: Refusal = { say: translated(unableText) };
+
 /** The failure paths of one operation: how each refusal and a failure raised inside it are told. */
 export interface Outcomes<R extends string> {
   /** The title shown over the failure's kind; null: such a failure shows nothing. */

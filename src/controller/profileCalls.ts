@@ -131,41 +131,43 @@ export function editMyProfileAPI(c: Controller): Promise<boolean> {
 }
 
 /**
- * Every choice of a state, also of the one already held, loads that state's cities and empties the
- * city. The offered cities are emptied before the call, so after a failed lookup no city of the
- * previous state can be chosen together with the new state.
+ * A choice whose dependent list is loaded at once, also when the held item is chosen again. The list on
+ * offer is emptied before the call, so after a failed lookup nothing that belongs to the previous choice
+ * can be chosen together with the new one; the dependent answer is emptied whatever the outcome.
  */
-export async function chooseState(c: Controller, state: StateProvinceModel): Promise<void> {
-  const signUp = c.signUpController;
+async function chooseAndLoad(choose: () => void, load: () => Promise<boolean>, forget: () => void) {
   const done = loading.show();
   try {
-    runInAction(() => {
-      signUp.chooseState(state);
-      c.cityList = [];
-    });
-    await c.getCitiesAPI(signUp.countryOfResidence.value ?? '', state.provinceCode ?? '');
+    runInAction(choose);
+    await load();
   } finally {
-    signUp.chooseCity(new CityModel());
+    runInAction(forget);
     done();
   }
 }
 
-/**
- * Every choice of a religion, also of the one already held, loads its sub-religions and empties the
- * sub-religion. The offered sub-religions are emptied before the call, so after a failed lookup none
- * of the previous religion can be chosen together with the new one.
- */
-export async function chooseReligion(c: Controller, religion: ListingsInnerModel): Promise<void> {
+/** A state: its cities are loaded and the city emptied. */
+export function chooseState(c: Controller, state: StateProvinceModel): Promise<void> {
   const signUp = c.signUpController;
-  const done = loading.show();
-  try {
-    runInAction(() => {
+  return chooseAndLoad(
+    () => {
+      signUp.chooseState(state);
+      c.cityList = [];
+    },
+    () => c.getCitiesAPI(signUp.countryOfResidence.value ?? '', state.provinceCode ?? ''),
+    () => signUp.chooseCity(new CityModel()),
+  );
+}
+
+/** A religion: its sub-religions are loaded and the sub-religion emptied. */
+export function chooseReligion(c: Controller, religion: ListingsInnerModel): Promise<void> {
+  const signUp = c.signUpController;
+  return chooseAndLoad(
+    () => {
       signUp.chooseReligion(religion);
       c.subReligionList = [];
-    });
-    await c.getSubReligionAPI(religion.value ?? '');
-  } finally {
-    signUp.chooseSubReligion(new SubReligionModel());
-    done();
-  }
+    },
+    () => c.getSubReligionAPI(religion.value ?? ''),
+    () => signUp.chooseSubReligion(new SubReligionModel()),
+  );
 }

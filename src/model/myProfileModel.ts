@@ -2,6 +2,7 @@
 // profile-update request.
 import { type JsonObject, wholeNumber } from './json/decode';
 import { inner, jsonRecord, list, notKept, real, text, truth, whole } from './json/fields';
+import { describingFields, residenceAndTextFields } from './profileFields';
 
 /** One of the member's own pictures (the viewed member's pictures are another type). */
 export class ImagesModel extends jsonRecord({
@@ -15,33 +16,9 @@ export class ImagesModel extends jsonRecord({
 const memberFields = {
   id: notKept(whole),
   userName: text,
-  createdBy: text,
-  gender: text,
-  dob: text,
-  maritalStatus: text,
-  haveChildren: truth,
-  height: text,
-  bodyType: text,
-  complexion: text,
-  specialCases: text,
-  ethnicity: text,
-  religion: text,
-  subReligion: text,
-  motherTongue: text,
-  familyValues: text,
-  education: text,
-  annualIncome: text,
-  occupation: text,
-  diet: text,
-  smoke: truth,
-  drink: truth,
+  ...describingFields,
   resCountry: text,
-  resState: text,
-  resStatus: text,
-  birthCountry: text,
-  originCountry: text,
-  aboutYourself: text,
-  aboutMatch: text,
+  ...residenceAndTextFields,
   imagePresent: notKept(truth),
   currencyType: text,
   viewCount: notKept(whole),

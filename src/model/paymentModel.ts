@@ -10,28 +10,11 @@ export class PaymentModelAndroid extends jsonRecord({
   termMonths: whole.required,
 }) {}
 
-export interface CardPayment {
-  PlanId: number;
-  CreditCardNumber: string;
-  CardType: string;
-  ExpiryMonth: number;
-  ExpiryYear: number;
-  CVVCode: string;
-  CardHolderName: string;
-  CardHolderPhoneNumber: string;
-  City: string;
-  BillingAddress: string;
-  ProvinceState: string;
-  PostalCode: string;
-  Country: string;
-  AutoRenew: boolean;
-}
-
 /**
  * One card payment, filled by the card form; it is the body of the payment request. It holds card data in
  * memory only: never store it, and never log it.
  */
-export class CardPaymentModel implements CardPayment {
+export class CardPaymentModel {
   PlanId: number;
   CreditCardNumber: string;
   CardType: string;
@@ -84,3 +67,6 @@ export class CardPaymentModel implements CardPayment {
     };
   }
 }
+
+/** What the card form gives a payment: its 14 members. */
+export type CardPayment = Omit<CardPaymentModel, 'toJson'>;

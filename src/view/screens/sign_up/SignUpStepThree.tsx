@@ -4,20 +4,17 @@ import '#/view/screens/login/formPage.css';
 import './hub.css';
 
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, chevronForward, logOut } from 'ionicons/icons';
+import { chevronForward, logOut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
-import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 import { AppColors } from '#/view/utils/AppColors';
-import { Buttons } from '#/view/widgets/ionic/Buttons';
-import { Header } from '#/view/widgets/ionic/Header';
-import { Toolbar } from '#/view/widgets/ionic/Toolbar';
 
+import { BackHeader } from './BackHeader';
 import { openProfileBasics, openSection, proceed, skip } from './hubActions';
 import type { HubArgs } from './wizardFlows';
 
@@ -72,21 +69,16 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
 
   return (
     <IonPage className="form-page" data-testid="sign-up-hub">
-      <Header>
-        <Toolbar>
-          <Buttons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
-            </IonButton>
-          </Buttons>
-          <Buttons slot="end">
+      <BackHeader
+        actions={
+          <>
             <IonButton aria-label="Logout" onClick={logout}>
               <IonIcon slot="icon-only" icon={logOut} />
             </IonButton>
             {showSkip && <IonButton onClick={() => void skip(controller, args)}>{tr('Skip')}</IonButton>}
-          </Buttons>
-        </Toolbar>
-      </Header>
+          </>
+        }
+      />
       <IonContent>
         <div className="form-page-column">
           <h1 className="hub-title">{tr('Build your profile!')}</h1>

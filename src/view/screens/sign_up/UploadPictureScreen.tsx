@@ -3,8 +3,7 @@
 import '#/view/screens/login/formPage.css';
 import './upload.css';
 
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
@@ -12,12 +11,9 @@ import placeholder from '#/assets/images/user.svg';
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { type PickedImage, pickImage, releaseImage } from '#/platform/imagePicker';
-import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
-import { Buttons } from '#/view/widgets/ionic/Buttons';
-import { Header } from '#/view/widgets/ionic/Header';
-import { Toolbar } from '#/view/widgets/ionic/Toolbar';
 
+import { BackHeader } from './BackHeader';
 import type { UploadPictureArgs } from './hubActions';
 import { skipUpload, uploadPicked } from './uploadActions';
 
@@ -39,20 +35,13 @@ export const UploadPictureScreen = observer(function UploadPictureScreen(args: U
 
   return (
     <IonPage className="form-page" data-testid="upload-picture-screen">
-      <Header>
-        <Toolbar>
-          <Buttons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
-            </IonButton>
-          </Buttons>
-          {args.showSkip && (
-            <Buttons slot="end">
-              <IonButton onClick={() => void skipUpload(controller, args)}>{tr('Skip')}</IonButton>
-            </Buttons>
-          )}
-        </Toolbar>
-      </Header>
+      <BackHeader
+        actions={
+          args.showSkip && (
+            <IonButton onClick={() => void skipUpload(controller, args)}>{tr('Skip')}</IonButton>
+          )
+        }
+      />
       <IonContent>
         <div className="form-page-column">
           <div className="upload-circle">

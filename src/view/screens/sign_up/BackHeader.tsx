@@ -1,0 +1,24 @@
+// The wizard's header bar: the back arrow at the start, the page's own actions at the end.
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { navigator } from '#/platform/navigator';
+import { Buttons } from '#/view/widgets/ionic/Buttons';
+import { Header } from '#/view/widgets/ionic/Header';
+import { Toolbar } from '#/view/widgets/ionic/Toolbar';
+
+export function BackHeader({ actions }: { actions?: ReactNode }) {
+  return (
+    <Header>
+      <Toolbar>
+        <Buttons slot="start">
+          <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+          </IonButton>
+        </Buttons>
+        {actions && <Buttons slot="end">{actions}</Buttons>}
+      </Toolbar>
+    </Header>
+  );
+}
