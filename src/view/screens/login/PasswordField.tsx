@@ -1,12 +1,13 @@
 // An outlined password field whose hidden/shown state belongs to the screen, so that two fields can
 // share one eye (sign-up step 1). White space never reaches the field.
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { withoutWhitespace } from '#/view/widgets/form/filters';
 import { Button } from '#/view/widgets/ionic/Button';
 import { Icon } from '#/view/widgets/ionic/Icon';
 import { Input } from '#/view/widgets/ionic/Input';
+
+import { eyeOffOutline, eyeOutline } from './eyeIcons';
 
 export interface PasswordFieldProps {
   label: string;
