@@ -24,15 +24,20 @@ import { UserViewModel } from '#/model/userViewModel';
 import { put } from '#/platform/registry';
 import { snackbar } from '#/platform/snackbar';
 
-import * as mailbox from './mailbox';
-import * as members from './members';
-import * as membership from './membership';
+import type { ComposeArgs } from './mailbox';
+import type { SearchArgs } from './members';
+import { onDemand } from './onDemand';
 import { newPending } from './operation';
-import * as upload from './pictureUpload';
-import * as profile from './profileCalls';
-import * as registration from './registration';
+import type { StepOne } from './registration';
 import * as session from './session';
 import { SignUpController } from './SignUpController';
+
+const registration = onDemand(() => import('./registration'));
+const upload = onDemand(() => import('./pictureUpload'));
+const profile = onDemand(() => import('./profileCalls'));
+const members = onDemand(() => import('./members'));
+const mailbox = onDemand(() => import('./mailbox'));
+const membership = onDemand(() => import('./membership'));
 
 /** The main screen's pages: 1 home, 2 search, 3 mailbox, 4 live chat, 5 own profile. */
 export type TabIndex = 1 | 2 | 3 | 4 | 5;
@@ -261,7 +266,7 @@ export class Controller {
   checkEmailAPI(email: string): Promise<boolean> {
     return registration.checkEmailAPI(this, email);
   }
-  signUpStepOneAPI(args: registration.StepOne): Promise<boolean> {
+  signUpStepOneAPI(args: StepOne): Promise<boolean> {
     return registration.signUpStepOneAPI(this, args);
   }
   signUpStepTwoAPI(): Promise<boolean> {
@@ -314,7 +319,7 @@ export class Controller {
   searchUserById(userName: string): Promise<boolean> {
     return members.searchUserById(this, userName);
   }
-  searchAPI(args: members.SearchArgs): Promise<boolean> {
+  searchAPI(args: SearchArgs): Promise<boolean> {
     return members.searchAPI(this, args);
   }
   showInterestAPI(userName: string): Promise<boolean> {
@@ -364,7 +369,7 @@ export class Controller {
   deleteSentBoxMessageAPI(messageId: number): Promise<boolean> {
     return mailbox.deleteMessage(this, 'sent', messageId);
   }
-  composeMessageAPI(args: mailbox.ComposeArgs): Promise<boolean> {
+  composeMessageAPI(args: ComposeArgs): Promise<boolean> {
     return mailbox.composeMessageAPI(this, args);
   }
 
