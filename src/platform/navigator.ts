@@ -149,7 +149,7 @@ class Navigator {
    */
   stillOnTop(): () => boolean {
     const id = this.top?.id;
-    return () => id !== undefined && this.top?.id === id;
+    return () => this.top?.id === id;
   }
 
   /**

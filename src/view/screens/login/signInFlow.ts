@@ -5,6 +5,7 @@ import { StorageController } from '#/controller/StorageController';
 import { ProfileCompleteStatus } from '#/model/loginModel';
 import { debugLog } from '#/platform/debugLog';
 import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
 import { push } from '#/platform/push';
 import { routes } from '#/platform/routes';
 
@@ -15,6 +16,9 @@ export async function fullLoginFunction(
   password: string,
   rememberMe: boolean,
 ): Promise<void> {
+  // A second Login (a tap or Enter before the overlay draws) while the first is on its way does nothing.
+  if (loading.isShowing) return;
+  const here = navigator.stillOnTop();
   const done = loading.show();
   let signedIn: boolean;
   try {
@@ -34,7 +38,7 @@ export async function fullLoginFunction(
   registerForPush(c);
 
   const status = c.loginModel?.profileComplete;
-  if (c.loginModel === undefined) return;
+  if (c.loginModel === undefined || !here()) return;
   if (status === ProfileCompleteStatus.incomplete) {
     await resumeIncompleteProfile(c);
   } else if (status === ProfileCompleteStatus.hidden) {
@@ -60,6 +64,7 @@ function registerForPush(c: Controller): void {
 
 /** An incomplete profile: the wizard's hub, with the member's country of residence already chosen. */
 export async function resumeIncompleteProfile(c: Controller): Promise<void> {
+  const here = navigator.stillOnTop();
   const done = loading.show();
   try {
     c.signUpController.claimFor(c.loginUserName);
@@ -75,7 +80,7 @@ export async function resumeIncompleteProfile(c: Controller): Promise<void> {
           ? undefined
           : c.listingsModel.selectCountry.find((item) => item.value === resCountry);
       if (country) c.signUpController.chooseCountryOfResidence(country);
-      if (country && country.value !== null) {
+      if (country && country.value !== null && here()) {
         done();
         void routes.push('SignUpStepThree', { showSkip: true, toHome: true });
       }

@@ -2,6 +2,7 @@
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
 import { routes } from '#/platform/routes';
 
 import { incompleteSection } from './checks';
@@ -17,6 +18,8 @@ export interface UploadPictureArgs {
 
 /** Profile Basics needs the states of the wizard's country; loads them unless they are held. */
 export async function openProfileBasics(c: Controller): Promise<void> {
+  if (loading.isShowing) return;
+  const here = navigator.stillOnTop();
   const country = c.signUpController.countryOfResidence?.value ?? null;
   if (!c.holdsStatesOf(country)) {
     const done = loading.show();
@@ -27,7 +30,7 @@ export async function openProfileBasics(c: Controller): Promise<void> {
       done();
     }
   }
-  void routes.push(sectionPages.profileBasics, c);
+  if (here()) void routes.push(sectionPages.profileBasics, c);
 }
 
 export function openSection(c: Controller, page: Exclude<keyof typeof sectionPages, 'profileBasics'>): void {
@@ -36,6 +39,9 @@ export function openSection(c: Controller, page: Exclude<keyof typeof sectionPag
 
 /** Proceed: the first incomplete section is named; with all five complete the profile is sent. */
 export async function proceed(c: Controller, args: HubArgs): Promise<void> {
+  // Once while the profile is on its way: a second tap could come before the overlay draws.
+  if (loading.isShowing) return;
+  const here = navigator.stillOnTop();
   const problem = incompleteSection(c.signUpController);
   if (problem) {
     c.showSnackBar(tr(problem));
@@ -48,7 +54,7 @@ export async function proceed(c: Controller, args: HubArgs): Promise<void> {
   } finally {
     done();
   }
-  if (!stored) return;
+  if (!stored || !here()) return;
   const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, flow: hubFlow(args) };
   void routes.push('UploadPictureScreen', upload);
 }
@@ -64,6 +70,8 @@ export async function skip(c: Controller, args: HubArgs): Promise<void> {
 
 /** Signs in with the wizard's pair under the overlay and enters the main screen; stays on a refusal. */
 export async function enterAsNewMember(c: Controller): Promise<void> {
+  if (loading.isShowing) return;
+  const here = navigator.stillOnTop();
   const done = loading.show();
   let signedIn: boolean;
   try {
@@ -71,5 +79,5 @@ export async function enterAsNewMember(c: Controller): Promise<void> {
   } finally {
     done();
   }
-  if (signedIn) routes.replaceAll('MainScreen', c);
+  if (signedIn && here()) routes.replaceAll('MainScreen', c);
 }

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
 import { put } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 
@@ -33,6 +34,9 @@ export class SignUpStepOneState {
   }
 
   async proceed(): Promise<void> {
+    // Once while its checks are on their way: a second tap could come before the overlay draws.
+    if (loading.isShowing) return;
+    const here = navigator.stillOnTop();
     const c = this.controller;
     const problem = accountProblem(this.fields, c.agreeToTerms);
     if (problem) {
@@ -47,7 +51,7 @@ export class SignUpStepOneState {
       if (!(await c.checkUsernameAPI(userName))) return;
       c.keepNewAccount(this.fields);
       if (c.listingsModel === undefined) await c.listingsAPI();
-      if (c.listingsModel !== undefined) {
+      if (c.listingsModel !== undefined && here()) {
         done();
         void routes.push('SignUpStepTwo');
       }

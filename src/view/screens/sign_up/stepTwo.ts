@@ -5,6 +5,7 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { ListingsInnerModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
 import { routes } from '#/platform/routes';
 
 import { personalProblem } from './checks';
@@ -55,6 +56,9 @@ export class SignUpStepTwoState {
   }
 
   async proceed(): Promise<void> {
+    // Once while the registration is on its way: a second tap could come before the overlay draws.
+    if (loading.isShowing) return;
+    const here = navigator.stillOnTop();
     const c = this.controller;
     const s = c.signUpController;
     const problem = personalProblem({
@@ -99,6 +103,6 @@ export class SignUpStepTwoState {
       this.firstName = s.firstName;
       this.lastName = s.lastName;
     });
-    void routes.push('SignUpStepThree');
+    if (here()) void routes.push('SignUpStepThree');
   }
 }

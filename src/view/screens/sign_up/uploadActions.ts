@@ -17,6 +17,9 @@ export async function uploadPicked(
     c.showSnackBar('Please select a photo.');
     return;
   }
+  // Once while the upload is on its way: a second tap could come before the overlay draws.
+  if (loading.isShowing) return;
+  const here = navigator.stillOnTop();
   const done = loading.show();
   let uploaded: boolean;
   try {
@@ -26,7 +29,7 @@ export async function uploadPicked(
   } finally {
     done();
   }
-  if (uploaded) void routes.push('UserDialogScreen');
+  if (uploaded && here()) void routes.push('UserDialogScreen');
 }
 
 /**
@@ -52,8 +55,9 @@ export function okayOnce(c: Controller): () => Promise<void> {
   return async () => {
     if (running || finished) return;
     running = true;
+    const here = navigator.stillOnTop();
     try {
-      if (await c.getMyProfileAPI()) {
+      if ((await c.getMyProfileAPI()) && here()) {
         finished = true;
         navigator.pop();
         navigator.pop();

@@ -302,3 +302,110 @@ describe('the picture confirmation', () => {
     expect(h.backend.control.requests).toEqual([]);
   });
 });
+
+describe('a tap whose request is on its way', () => {
+  const hubArgs = { showSkip: true, toHome: false };
+  const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, flow: 'signUp' };
+
+  /** Where each continuation starts, the request it waits for, and what it does once answered. */
+  const continuations: {
+    name: string;
+    path: string;
+    start: (c: Controller) => Promise<() => Promise<void>>;
+    /** The stack once the answer came, from the stack before the tap. */
+    then: (before: string[]) => string[];
+  }[] = [
+    {
+      name: 'Login',
+      path: 'authentication/userbasicsetting',
+      start: async (c) => {
+        routes.replaceAll('LoginScreen', { autoLogin: false });
+        return () => fullLoginFunction(c, sara.userName, sara.password, false);
+      },
+      then: () => ['MainScreen'],
+    },
+    {
+      name: 'step 1 Proceed',
+      path: 'authentication/verifybyemail',
+      start: async (c) => {
+        c.startFreshSignUp();
+        routes.replaceAll('SignUpStepOne');
+        const one = new SignUpStepOneState();
+        Object.assign(one.fields, { ...zara, confirmation: zara.password });
+        c.changeAgreeToTnC(true);
+        return () => one.proceed();
+      },
+      then: (before) => [...before, 'SignUpStepTwo'],
+    },
+    {
+      name: 'step 2 Proceed',
+      path: 'authentication/registrationstep1',
+      start: async (c) => {
+        const two = await registerAccount(c);
+        // A second account: the first page's Proceed would only go on to the hub.
+        h.backend.state.deleteMember(h.backend.state.find(zara.userName)!);
+        navigator.pop();
+        const again = new SignUpStepTwoState(c);
+        again.setFirstName('Zara');
+        again.setLastName('Haddad');
+        again.chooseCountry(two.selectedCountry);
+        return () => again.proceed();
+      },
+      then: (before) => [...before, 'SignUpStepThree'],
+    },
+    {
+      name: 'the hub Proceed',
+      path: 'authentication/registrationstep2',
+      start: async (c) => {
+        await registerAccount(c);
+        await answerSections(c);
+        return () => proceed(c, hubArgs);
+      },
+      then: (before) => [...before, 'UploadPictureScreen'],
+    },
+    {
+      name: 'the upload Continue',
+      path: 'authentication/userbasicsetting',
+      start: async (c) => {
+        await registerAccount(c);
+        await answerSections(c);
+        await proceed(c, hubArgs);
+        return () => uploadPicked(c, upload, picture());
+      },
+      then: (before) => [...before, 'UserDialogScreen'],
+    },
+    {
+      name: 'Skip into the main screen',
+      path: 'authentication/userbasicsetting',
+      start: async (c) => {
+        await registerAccount(c);
+        return () => skip(c, hubArgs);
+      },
+      then: () => ['MainScreen'],
+    },
+  ];
+
+  it.each(continuations)('$name acts once when tapped three times before the overlay draws', async (row) => {
+    const c = h.controller();
+    const tap = await row.start(c);
+    const before = pageNames();
+    h.backend.control.requests.length = 0;
+    await Promise.all([tap(), tap(), tap()]);
+    expect(h.received(api(row.path))).toHaveLength(1);
+    expect(pageNames()).toEqual(row.then(before));
+  });
+
+  it.each(continuations)('$name leaves the stack alone once its page is no longer on top', async (row) => {
+    const c = h.controller();
+    const tap = await row.start(c);
+    const before = pageNames();
+    h.backend.control.requests.length = 0;
+    h.inject(api(row.path), { delayMs: 300 });
+    const answered = tap();
+    await vi.waitFor(() => expect(h.received(api(row.path))).toHaveLength(1));
+    void navigator.push(() => null, { name: 'Elsewhere' });
+    await answered;
+    expect(pageNames()).toEqual([...before, 'Elsewhere']);
+    expect(loading.isShowing).toBe(false);
+  });
+});
