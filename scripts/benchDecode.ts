@@ -10,14 +10,19 @@ import { isObject, type Json, type JsonObject, readJsonObject, writeJson } from 
 import { createServer } from '#dev-backend/server';
 
 import { chromiumPath } from './chromium';
-import { type AnswerName, type Timing, timeAnswer } from './decodeReads';
+import { type AnswerName, timeAnswer, type Timing } from './decodeReads';
 
 const samples = 20;
 const budget = 3;
 
 const sara = `Basic ${Buffer.from('sara_demo:Sara#2024').toString('base64')}`;
 
-async function fetchAnswer(origin: string, path: string, method: string, body?: unknown): Promise<JsonObject> {
+async function fetchAnswer(
+  origin: string,
+  path: string,
+  method: string,
+  body?: unknown,
+): Promise<JsonObject> {
   const headers: Record<string, string> = { authorization: sara, 'accept-language': 'en' };
   if (body !== undefined) headers['content-type'] = 'application/json';
   const res = await fetch(`${origin}/nuvel/api/${path}`, {
@@ -52,7 +57,10 @@ async function answerTexts(): Promise<Record<AnswerName, string>> {
       MaxAge: '99',
       Religion: [],
     });
-    const hits = repeated(search.data as Json[], 1000, (hit, i) => ({ ...hit, userName: `${hit.userName}${i}` }));
+    const hits = repeated(search.data as Json[], 1000, (hit, i) => ({
+      ...hit,
+      userName: `${hit.userName}${i}`,
+    }));
 
     const inbox = await fetchAnswer(origin, 'mailbox/inbox?pageIndex=1', 'POST');
     const page = inbox.data as JsonObject;
@@ -115,7 +123,12 @@ async function inChromium(texts: Record<AnswerName, string>): Promise<Record<Ans
   const script = await pageScript();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const page = await browser.newPage();
@@ -123,10 +136,11 @@ async function inChromium(texts: Record<AnswerName, string>): Promise<Record<Ans
     await page.addScriptTag({ content: script });
     const timings = {} as Record<AnswerName, Timing>;
     for (const [name, text] of Object.entries(texts) as [AnswerName, string][]) {
-      timings[name] = await page.evaluate(
-        ([n, t, s]) => window.decodeBench.timeAnswer(n, t, s),
-        [name, text, samples] as const,
-      );
+      timings[name] = await page.evaluate(([n, t, s]) => window.decodeBench.timeAnswer(n, t, s), [
+        name,
+        text,
+        samples,
+      ] as const);
     }
     return timings;
   } finally {

@@ -1,18 +1,20 @@
 // The three answers of the decoder bench, read as the app reads them, and the timing loop. Runs in node
 // and, bundled, in a chromium page.
-import { dataArrayOf, dataObjectOf, decodeAnswer } from '#/controller/api/answer';
+import { dataRecord, dataRecords, decodeAnswerOf } from '#/controller/api/answer';
 import { InboxModel } from '#/model/inboxModel';
 import { ListingsModel } from '#/model/listingsModel';
 import { SearchResultModel } from '#/model/searchResultModel';
 
 export type AnswerName = 'search' | 'mailbox' | 'listings';
 
-const answerOf = (text: string) => decodeAnswer({ status: 200, text });
+const hits = dataRecords(SearchResultModel);
+const page = dataRecord(InboxModel);
+const lists = dataRecord(ListingsModel);
 
 export const strictReads: Record<AnswerName, (text: string) => unknown> = {
-  search: (text) => dataArrayOf(answerOf(text))!.map((e) => SearchResultModel.fromJson(e)),
-  mailbox: (text) => InboxModel.fromJson(dataObjectOf(answerOf(text))!),
-  listings: (text) => ListingsModel.fromJson(dataObjectOf(answerOf(text))!),
+  search: (text) => decodeAnswerOf({ status: 200, text }, hits).data(),
+  mailbox: (text) => decodeAnswerOf({ status: 200, text }, page).data(),
+  listings: (text) => decodeAnswerOf({ status: 200, text }, lists).data(),
 };
 
 export interface Timing {

@@ -10,7 +10,9 @@ import {
   call,
   dataObjectOf,
   dataOf,
+  dataRecord,
   decodeAnswer,
+  decodeAnswerOf,
   endpoints,
   hasData,
   hasExactMessage,
@@ -63,16 +65,22 @@ export function getBoxPage(c: Controller, box: BoxName, page: number, afterChang
   return result;
 }
 
+// A page of a box can hold thousands of rows: read as records as its text is decoded.
+const boxPage = dataRecord(InboxModel);
+
 function loadPage(c: Controller, box: BoxName, page: number, live: () => boolean): Promise<boolean> {
   return operate(c, box === 'trash' ? outcomes.trashPage : outcomes.boxPage, false, async (refuse) => {
     if (!live()) return false;
-    const answer = decodeAnswer(await call(pageEndpoint[box], page, { credential: c.basicCredential }));
+    const answer = decodeAnswerOf(
+      await call(pageEndpoint[box], page, { credential: c.basicCredential }),
+      boxPage,
+    );
     if (!live()) return false;
     // The trash box is judged by the body alone.
     const ok =
       box === 'trash' ? hasResponseStatus200(answer, false) && dataOf(answer) !== undefined : hasData(answer);
     if (!ok) return refuse('unable');
-    const read = InboxModel.fromJson(dataObjectOf(answer)!);
+    const read = answer.data()!;
     const field = boxField[box];
     if (page === 1) {
       runInAction(() => (c[field] = read));

@@ -16,9 +16,10 @@ import { routes } from '#/platform/routes';
 import {
   type Answer,
   call,
-  dataArrayOf,
   dataObjectOf,
+  dataRecords,
   decodeAnswer,
+  decodeAnswerOf,
   endpoints,
   hasResponseStatus200,
   messageOf,
@@ -79,21 +80,24 @@ export function searchBody(a: SearchArgs): string {
   });
 }
 
+// Up to a thousand hits: read as records as the answer's text is decoded.
+const searchHits = dataRecords(SearchResultModel);
+
 export function searchAPI(c: Controller, args: SearchArgs): Promise<boolean> {
   const live = sameSession(c);
   return operate(c, outcomes.searchAPI, false, async (refuse) => {
     const text = searchBody(args);
-    const answer = decodeAnswer(
+    const answer = decodeAnswerOf(
       await call(endpoints.searchAPI, undefined, {
         credential: c.basicCredential,
         body: { kind: 'json', text },
       }),
+      searchHits,
     );
     if (!live()) return false;
-    const elements = answer.status === 200 ? dataArrayOf(answer) : undefined;
-    if (elements === undefined) return refuse('unable');
     // Every hit is read before the list changes: a bad hit leaves the last search's list.
-    const hits = elements.map((e) => SearchResultModel.fromJson(e));
+    const hits = answer.status === 200 ? answer.data() : undefined;
+    if (hits === undefined) return refuse('unable');
     runInAction(() => (c.searchResultList = hits));
     return true;
   });

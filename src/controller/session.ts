@@ -17,7 +17,16 @@ import { debugLog } from '#/platform/debugLog';
 import { preferences } from '#/platform/preferences';
 import { routes } from '#/platform/routes';
 
-import { basicCredentialOf, call, dataObjectOf, decodeAnswer, endpoints, messageOf } from './api';
+import {
+  basicCredentialOf,
+  call,
+  dataObjectOf,
+  dataRecord,
+  decodeAnswer,
+  decodeAnswerOf,
+  endpoints,
+  messageOf,
+} from './api';
 import type { Controller } from './Controller';
 import {
   asWritten,
@@ -79,14 +88,17 @@ export function getMyProfileAPI(c: Controller): Promise<boolean> {
   });
 }
 
+// Megabytes of drop-down items: read as records as the answer's text is decoded.
+const lookupLists = dataRecord(ListingsModel);
+
 export async function listingsAPI(c: Controller): Promise<boolean> {
   // Nobody signed in (sign-up step 1): the own profile cannot load, and trying shows a failure.
   if (c.basicCredential !== undefined) await c.getMyProfileAPI();
   return operate(c, outcomes.listingsAPI, false, async (refuse) => {
-    const answer = decodeAnswer(await call(endpoints.listingsAPI, undefined));
-    const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
-    if (data === undefined) return refuse('unable');
-    c.listingsModel = ListingsModel.fromJson(data);
+    const answer = decodeAnswerOf(await call(endpoints.listingsAPI, undefined), lookupLists);
+    const lists = answer.status === 200 ? answer.data() : undefined;
+    if (lists === undefined) return refuse('unable');
+    c.listingsModel = lists;
     return true;
   });
 }

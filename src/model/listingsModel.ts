@@ -19,8 +19,8 @@ const items = list(ListingsInnerModel, 'empty list');
 /** The disabilities list gets an item of our own in front, so a member can say there are none. */
 const itemsAfterNone: Kind<ListingsInnerModel[]> = {
   ...items,
-  read: (value: JsonValue | undefined, path: string) => {
-    const read = items.read(value, path);
+  read: (value: JsonValue | undefined) => {
+    const read = items.read(value);
     if (value === undefined || value === null) return read;
     const none = new ListingsInnerModel();
     none.text = 'None';

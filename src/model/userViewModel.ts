@@ -1,5 +1,5 @@
 // Another member's profile as the backend gives it for viewing. The client only reads it.
-import { encodeJson, isJsonNumber, type JsonValue } from './json/decode';
+import { encodeJson, isJsonNumber, type JsonValue, numberText } from './json/decode';
 import {
   inner,
   jsonRecord,
@@ -81,7 +81,7 @@ const lastLogin: Kind<string | null> = {
   read: (value: JsonValue | undefined) => {
     if (value === undefined || value === null) return 'null';
     if (typeof value === 'string') return value;
-    if (isJsonNumber(value)) return value.value;
+    if (isJsonNumber(value)) return numberText(value);
     return typeof value === 'boolean' ? String(value) : encodeJson(value);
   },
   write: (value: string | null) => value,

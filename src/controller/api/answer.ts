@@ -2,13 +2,16 @@
 // ways an operation decides success.
 import {
   decodeJsonObject,
+  decodeJsonObjectWith,
   isJsonNumber,
   isJsonObject,
   type JsonObject,
   JsonReadError,
   type JsonValue,
   member,
+  numberText,
 } from '#/model/json/decode';
+import { readRecord, type RecordClass, recordFromText, recordsFromText } from '#/model/json/fields';
 
 export interface Answer {
   status: number;
@@ -18,6 +21,57 @@ export interface Answer {
 /** Decodes the body as a JSON object (before the status is looked at, as most operations do). */
 export function decodeAnswer(raw: { status: number; text: string }): Answer {
   return { status: raw.status, body: decodeJsonObject(raw.text) };
+}
+
+/** How "data" is read as records: straight from the text, or from its decoded value. */
+export interface DataReader<R> {
+  /** At the first character of an object or array; throws on anything it does not read. */
+  fromText(): R;
+  /** Reads the decoded "data" (undefined when absent or null), failing as the plain readers do. */
+  fromJson(data: JsonValue | undefined): R | undefined;
+}
+
+/** An answer whose "data" is read as records by `data()`. */
+export interface AnswerOf<R> extends Answer {
+  /** The records of "data"; undefined when absent or null. Throws `JsonReadError` when they do not read. */
+  data(): R | undefined;
+}
+
+/**
+ * Decodes the body and reads "data" as records in the same pass. When that read fails, the text is
+ * decoded again the plain way: a text that is not JSON fails here as in `decodeAnswer`, and a "data" that
+ * does not read fails in `data()` with the plain reader's error.
+ */
+export function decodeAnswerOf<R>(raw: { status: number; text: string }, reader: DataReader<R>): AnswerOf<R> {
+  try {
+    const { object, read, value } = decodeJsonObjectWith(raw.text, 'data', reader.fromText);
+    if (read) return { status: raw.status, body: object, data: () => value };
+    const answer = { status: raw.status, body: object };
+    return { ...answer, data: () => reader.fromJson(dataOf(answer)) };
+  } catch {
+    const answer = decodeAnswer(raw);
+    return { ...answer, data: () => reader.fromJson(dataOf(answer)) };
+  }
+}
+
+/** "data" as one record of `cls`. */
+export function dataRecord<R extends object>(cls: RecordClass<R>): DataReader<R> {
+  return {
+    fromText: () => recordFromText(cls),
+    fromJson: (data) => {
+      if (data === undefined) return undefined;
+      if (!isJsonObject(data)) throw new JsonReadError('data', 'a JSON object');
+      return readRecord(cls, data, '');
+    },
+  };
+}
+
+/** "data" as an array of records of `cls`. */
+export function dataRecords<R extends object>(cls: RecordClass<R>): DataReader<R[]> {
+  return {
+    fromText: () => recordsFromText(cls),
+    fromJson: (data) => objectsOf(data)?.map((e) => readRecord(cls, e, '')),
+  };
 }
 
 /** "data" when present and not null. */
@@ -36,7 +90,10 @@ export function dataObjectOf(answer: Answer): JsonObject | undefined {
 
 /** "data" as an array of objects; absent or null gives undefined, another shape fails the read. */
 export function dataArrayOf(answer: Answer): JsonObject[] | undefined {
-  const data = dataOf(answer);
+  return objectsOf(dataOf(answer));
+}
+
+function objectsOf(data: JsonValue | undefined): JsonObject[] | undefined {
   if (data === undefined) return undefined;
   if (!Array.isArray(data)) throw new JsonReadError('data', 'a JSON array');
   return data.map((element, i) => {
@@ -49,10 +106,9 @@ export function dataArrayOf(answer: Answer): JsonObject[] | undefined {
 export function responseStatusOf(answer: Answer): number | undefined {
   const value = member(answer.body, 'responseStatus');
   if (value === undefined || value === null) return undefined;
-  if (!isJsonNumber(value) || !/^-?\d+$/.test(value.toString())) {
-    throw new JsonReadError('responseStatus', 'a whole number');
-  }
-  return Number(value.toString());
+  const written = isJsonNumber(value) ? numberText(value) : '';
+  if (!/^-?\d+$/.test(written)) throw new JsonReadError('responseStatus', 'a whole number');
+  return Number(written);
 }
 
 /** "message" as a text; absent or null gives undefined, another type fails the read. */

@@ -4,11 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '#/controller/Controller';
 import { withBackend } from '#/controller/testing';
 import { changeLanguage } from '#/lang/languages';
-import { JsonNumber } from '#/model/json/decode';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import type { ReceivedInvocation } from '#dev-backend/hub/hubFaults';
-import { writeJson } from '#dev-backend/json';
+import { LosslessNumber, writeJson } from '#dev-backend/json';
 
 import { buildHubConnection, HubNotConnected, LiveChatController, safeText } from './LiveChatController';
 
@@ -87,7 +86,7 @@ describe('a chat between two members through the hub', () => {
     await vi.waitFor(() => expect(lines(omar)).toEqual(both));
     // A session id written as a real number is no session id: the strict reading drops the message.
     const id = String(sara.chat.openConversation?.chatSessionId);
-    const forged = [new JsonNumber(`${id}.0`), 'omar_demo', 'sara_demo', 'forged'];
+    const forged = [new LosslessNumber(`${id}.0`), 'omar_demo', 'sara_demo', 'forged'];
     expect(h.backend.hub.invokeOn('sara_demo', 'ReceivedMessage', forged)).toBe(1);
     await sara.chat.pendingRequests();
     expect(lines(sara)).toEqual(both);

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { tr } from '#/lang/languages';
 import { JsonReadError, type JsonValue } from '#/model/json/decode';
-import { text, whole } from '#/model/json/fields';
+import { readAt, text, whole } from '#/model/json/fields';
 import { debugLog } from '#/platform/debugLog';
 
 import { ChatRequest, ChatResponseCode, ConversationUser, Message } from './chatRecords';
@@ -116,7 +116,7 @@ const handlers: Record<ServerMethod, Handler> = {
 
   onUserDisconnected(chat, args) {
     if (args.length === 0) return;
-    const name = lower(text.read(args[0], 'arguments[0]'), 'arguments[0]');
+    const name = lower(readAt(text, args[0], 'arguments[0]'), 'arguments[0]');
     runInAction(() => {
       for (let i = chat.onlineUsers.length - 1; i >= 0; i--)
         if (lower(chat.onlineUsers[i]!.userName, 'onlineUsers.userName') === name)
@@ -184,12 +184,12 @@ const handlers: Record<ServerMethod, Handler> = {
 
   ReceivedMessage(chat, args) {
     if (args.length !== 4) return dropped('ReceivedMessage', 'without its four parts');
-    const id = whole.read(args[0], 'arguments[0]');
+    const id = readAt(whole, args[0], 'arguments[0]');
     const conversation = chat.conversations.find((c) => id !== null && c.chatSessionId === id);
     if (!conversation || id === null) return dropped('ReceivedMessage', 'for no open chat');
-    const from = lower(text.read(args[1], 'arguments[1]'), 'arguments[1]');
-    const to = lower(text.read(args[2], 'arguments[2]'), 'arguments[2]');
-    const msg = text.read(args[3], 'arguments[3]');
+    const from = lower(readAt(text, args[1], 'arguments[1]'), 'arguments[1]');
+    const to = lower(readAt(text, args[2], 'arguments[2]'), 'arguments[2]');
+    const msg = readAt(text, args[3], 'arguments[3]');
     const me = chat.ownName.toLowerCase();
     const partner = lower(conversation.userName, 'conversations.userName');
     const between = (from === me && to === partner) || (from === partner && to === me);

@@ -19,6 +19,7 @@ import {
   type JsonObject,
   type JsonValue,
   member,
+  numberText,
   realNumber,
   wholeNumber,
 } from '#/model/json/decode';
@@ -45,8 +46,8 @@ function requiredText(record: JsonObject, key: string): string {
 function messageOf(record: JsonValue): HubMessage | undefined {
   if (!isJsonObject(record)) fail('a record is not an object');
   const type = member(record, 'type');
-  if (!isJsonNumber(type) || !/^\d+$/.test(type.value)) fail('a record has no type');
-  switch (Number(type.value)) {
+  if (!isJsonNumber(type) || !/^\d+$/.test(numberText(type))) fail('a record has no type');
+  switch (Number(numberText(type))) {
     case MessageType.Invocation: {
       const args = member(record, 'arguments') ?? [];
       if (!Array.isArray(args)) fail('arguments is not a list');

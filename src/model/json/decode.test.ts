@@ -1,7 +1,15 @@
-import { LosslessNumber, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 
-import { decodeJson, decodeJsonObject, encodeJson, JsonReadError, member, realNumber } from './decode';
+import {
+  decodeJson,
+  decodeJsonObject,
+  encodeJson,
+  JsonNumber,
+  JsonReadError,
+  member,
+  realNumber,
+} from './decode';
 
 describe('decodeJson', () => {
   it('keeps the written form of every number', () => {
@@ -52,8 +60,13 @@ describe('realNumber', () => {
 });
 
 describe('encodeJson', () => {
+  it('writes held numbers in their written form, and plain ones as the library writer does', () => {
+    const value = { a: new JsonNumber('-5.0'), b: [new JsonNumber('1e3'), 20, -0.5, 1e21] };
+    expect(encodeJson(value)).toBe('{"a":-5.0,"b":[1e3,20,-0.5,1e+21]}');
+    expect(encodeJson({ b: [20, -0.5, 1e21] })).toBe(stringify({ b: [20, -0.5, 1e21] }));
+  });
+
   it.each([
-    ['numbers in their written form', { a: new LosslessNumber('-5.0'), b: [new LosslessNumber('1e3')] }],
     ['texts that need escapes', ['quote " slash \\ line\n', '\u0001', 'ü€😀', '\u2028']],
     ['empty and nested containers', { a: [], b: {}, c: [[{}], { d: [null, true, false] }] }],
     ['keys in their order, "__proto__" among them', JSON.parse('{"z":1,"__proto__":2,"a":3}')],

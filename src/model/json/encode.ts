@@ -1,6 +1,6 @@
 // Writing JSON text without recursion: a value that came from outside ("any value" fields) may be
 // nested thousands of levels deep, deeper than the call stack of a recursive writer reaches.
-import { isLosslessNumber } from 'lossless-json';
+import { JsonNumber } from './number';
 
 /** Text to emit as it stands, between the values still to write. */
 class Literal {
@@ -14,7 +14,7 @@ const writable = (value: unknown) =>
   value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
 
 /**
- * JSON text as lossless-json's `stringify` writes it: held numbers keep their written form, no
+ * JSON text as JSON.stringify writes it, except that held numbers keep their written form: no
  * white space, keys in their order, undefined left out of objects and null in arrays.
  */
 export function writeJson(value: unknown): string | undefined {
@@ -25,8 +25,8 @@ export function writeJson(value: unknown): string | undefined {
     const next = pending.pop();
     if (next instanceof Literal) {
       out += next.text;
-    } else if (isLosslessNumber(next)) {
-      out += next.toString();
+    } else if (next instanceof JsonNumber) {
+      out += next.value;
     } else if (next === null || typeof next !== 'object' || next instanceof Date) {
       out += JSON.stringify(next) ?? 'null';
     } else if (Array.isArray(next)) {

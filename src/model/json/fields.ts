@@ -1,13 +1,16 @@
 // The field kit: a record is one table of JSON keys, in reading order, each with the kind of value it
 // takes. Readers, writers and the TS field types all follow from that table, so a key is named once.
+//
+// Reading is lean: a record is filled once, straight from its JSON object, and a failure's key path is
+// put together only on the way out of a failed read.
 import {
-  isJsonNumber,
   isJsonObject,
+  JsonNumber,
   type JsonObject,
   JsonReadError,
   type JsonValue,
-  member,
   realNumber,
+  textSteps,
   wholeNumber,
 } from './decode';
 
@@ -17,8 +20,11 @@ export interface Kind<T, Kept extends boolean = true> {
   readonly kept: Kept;
   /** The value of a record made without JSON. */
   initial(): T;
-  /** Reads the value under a key (undefined when the key is missing); throws `JsonReadError` at `path`. */
-  read(value: JsonValue | undefined, path: string): T;
+  /**
+   * Reads the value under a key (undefined when the key is missing). Throws `JsonReadError` with a path
+   * below the value ("" for the value itself); the record above puts its key in front.
+   */
+  read(value: JsonValue | undefined): T;
   /** The value written under the key; undefined leaves the key out. */
   write(value: T): JsonValue | undefined;
 }
@@ -45,8 +51,30 @@ export interface RecordClass<R = object> {
   readonly table: Table;
 }
 
+/** A key path one key further down ("data" and "age" give "data.age"). */
 export function at(path: string, key: string): string {
   return path ? `${path}.${key}` : key;
+}
+
+/** `kind`'s read of `value`, a failure named at `path` and below. */
+export function readAt<T>(kind: Kind<T, boolean>, value: JsonValue | undefined, path: string): T {
+  try {
+    return kind.read(value);
+  } catch (error) {
+    return failedBelow(error, path);
+  }
+}
+
+/** `path` seen from one level up, below `step` (a key, or an index as "[2]"). */
+function below(step: string, path: string): string {
+  if (path === '' || step === '') return step + path;
+  return path.charCodeAt(0) === 0x5b ? step + path : `${step}.${path}`;
+}
+
+/** A failed read below `step`, rethrown with the step in front of its path; other errors pass as they are. */
+function failedBelow(error: unknown, step: string): never {
+  if (error instanceof JsonReadError) throw new JsonReadError(below(step, error.path), error.expected);
+  throw error;
 }
 
 const isMissing = (value: JsonValue | undefined): value is null | undefined =>
@@ -58,37 +86,35 @@ function valueKind<T>(
   write: (value: T) => JsonValue,
   blank: () => T,
 ): OptionalKind<T> {
-  const present = (value: JsonValue, path: string): T => {
+  const present = (value: JsonValue): T => {
     const held = accept(value);
-    if (held === undefined) throw new JsonReadError(path, expected);
+    if (held === undefined) throw new JsonReadError('', expected);
     return held;
   };
   return {
     kept: true,
     initial: () => null,
-    read: (value, path) => (isMissing(value) ? null : present(value, path)),
+    read: (value) => (isMissing(value) ? null : present(value)),
     write: (value) => (value === null ? null : write(value)),
     required: {
       kept: true,
       initial: blank,
-      read: (value, path) => {
-        if (isMissing(value)) throw new JsonReadError(path, expected);
-        return present(value, path);
+      read: (value) => {
+        if (isMissing(value)) throw new JsonReadError('', expected);
+        return present(value);
       },
       write,
     },
   };
 }
 
-// A whole number is written as digits only; 20.0 and 2e1 are real numbers.
+// A whole number is written as digits only; 20.0 and 2e1 are real numbers. A plain JS number in a
+// decoded value is written as String(n) gives it, so its value tells its form.
 const WHOLE = /^-?(0|[1-9][0-9]*)$/;
 const REAL = /[.eE]/;
 
-function numberOf(value: JsonValue, test: (raw: string) => boolean): number | undefined {
-  if (!isJsonNumber(value) || !test(value.value)) return undefined;
-  const n = Number(value.value);
-  return Number.isFinite(n) ? n : undefined;
-}
+const finite = (n: number) => (Number.isFinite(n) ? n : undefined);
+const writtenReal = (n: number) => !Number.isInteger(n) || Math.abs(n) >= 1e21;
 
 export const text = valueKind<string>(
   'a text',
@@ -101,8 +127,10 @@ export const text = valueKind<string>(
 export const whole = valueKind<number>(
   'a whole number within ±(2^53-1)',
   (v) => {
-    const n = numberOf(v, (raw) => WHOLE.test(raw));
-    return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+    if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+    if (!(v instanceof JsonNumber) || !WHOLE.test(v.value)) return undefined;
+    const n = Number(v.value);
+    return Number.isSafeInteger(n) ? n : undefined;
   },
   wholeNumber,
   () => 0,
@@ -110,7 +138,10 @@ export const whole = valueKind<number>(
 
 export const real = valueKind<number>(
   'a real number (with a fraction or exponent)',
-  (v) => numberOf(v, (raw) => REAL.test(raw)),
+  (v) => {
+    if (typeof v === 'number') return writtenReal(v) ? finite(v) : undefined;
+    return v instanceof JsonNumber && REAL.test(v.value) ? finite(Number(v.value)) : undefined;
+  },
   realNumber,
   () => 0,
 );
@@ -118,7 +149,10 @@ export const real = valueKind<number>(
 /** Any number form, held and written as a real number. Only where a table says *any number*. */
 export const anyNumber = valueKind<number>(
   'a number',
-  (v) => numberOf(v, () => true),
+  (v) => {
+    if (typeof v === 'number') return finite(v);
+    return v instanceof JsonNumber ? finite(Number(v.value)) : undefined;
+  },
   realNumber,
   () => 0,
 );
@@ -142,8 +176,8 @@ export const anyJson: Kind<JsonValue> = {
 export const anyJsonList: Kind<JsonValue[]> = {
   kept: true,
   initial: () => [],
-  read: (value, path) => {
-    if (!Array.isArray(value)) throw new JsonReadError(path, 'an array');
+  read: (value) => {
+    if (!Array.isArray(value)) throw new JsonReadError('', 'an array');
     return [...value];
   },
   write: (value) => [...value],
@@ -154,8 +188,8 @@ export function notKept(kind: Kind<unknown, boolean>): Kind<never, false> {
   return {
     kept: false,
     initial: () => undefined as never,
-    read: (value, path) => {
-      kind.read(value, path);
+    read: (value) => {
+      kind.read(value);
       return undefined as never;
     },
     write: () => undefined,
@@ -167,7 +201,7 @@ export function orElse<T>(kind: OptionalKind<T>, fallback: T): Kind<T> {
   return {
     kept: true,
     initial: () => fallback,
-    read: (value, path) => kind.read(value, path) ?? fallback,
+    read: (value) => kind.read(value) ?? fallback,
     write: (value) => kind.write(value),
   };
 }
@@ -189,22 +223,24 @@ function writeRecord(record: object): JsonObject {
 
 /** An inner record: read when its key holds a value other than null, which must be an object. */
 export function inner<R extends object>(cls: RecordClass<R>): OptionalKind<R> {
-  const present = (value: JsonValue, path: string) => readRecord(cls, value, path);
-  return {
+  const kind: OptionalKind<R> = {
     kept: true,
     initial: () => null,
-    read: (value, path) => (isMissing(value) ? null : present(value, path)),
+    read: (value) => (isMissing(value) ? null : recordOf(cls, value)),
     write: (value) => (value === null ? undefined : writeRecord(value)),
     required: {
       kept: true,
       initial: () => new cls(),
-      read: (value, path) => {
-        if (isMissing(value)) throw new JsonReadError(path, 'an object');
-        return present(value, path);
+      read: (value) => {
+        if (isMissing(value)) throw new JsonReadError('', 'an object');
+        return recordOf(cls, value);
       },
       write: writeRecord,
     },
   };
+  readsRecords(kind.read, cls, false);
+  readsRecords(kind.required.read, cls, false);
+  return kind;
 }
 
 export function list<R extends object>(cls: RecordClass<R>, initially: 'none'): OptionalKind<R[]>;
@@ -218,42 +254,251 @@ export function list<R extends object>(
   const required: Kind<R[]> = {
     kept: true,
     initial: () => [],
-    read: (value, path) => readList(cls, value, path),
+    read: (value) => listOf(cls, value),
     write,
   };
+  readsRecords(required.read, cls, true);
   if (initially === 'empty list') {
-    return {
+    const emptyList: Kind<R[]> = {
       ...required,
-      read: (value: JsonValue | undefined, path: string) =>
-        isMissing(value) ? [] : readList(cls, value, path),
+      read: (value: JsonValue | undefined) => (isMissing(value) ? [] : listOf(cls, value)),
     };
+    readsRecords(emptyList.read, cls, true);
+    return emptyList;
   }
   const optional: OptionalKind<R[]> = {
     kept: true,
     initial: () => null,
-    read: (value, path) => (isMissing(value) ? null : readList(cls, value, path)),
+    read: (value) => (isMissing(value) ? null : listOf(cls, value)),
     write: (value) => (value === null ? undefined : write(value)),
     required,
   };
+  readsRecords(optional.read, cls, true);
   return optional;
+}
+
+/** A table as arrays, in table order, made once per table: no entries are listed per record. */
+interface Compiled {
+  readonly keys: readonly string[];
+  readonly kinds: readonly Kind<unknown, boolean>[];
+  /** Which of the three commonest kinds a key takes (0 for any other), to read it without a call. */
+  readonly common: Uint8Array;
+  /** Each key's place in the table. */
+  readonly places: ReadonlyMap<string, number>;
+  /** For keys of `inner` and `list` kinds, the records they hold (read straight from the text). */
+  readonly records: readonly (RecordsOfKind | undefined)[];
+}
+
+interface RecordsOfKind {
+  readonly cls: RecordClass;
+  readonly many: boolean;
+}
+
+const TEXT = 1;
+const TRUTH = 2;
+const WHOLE_NUMBER = 3;
+const REAL_NUMBER = 4;
+
+function commonKind(kind: Kind<unknown, boolean>): number {
+  // By the read itself, so a kind made by spreading one of these with another read is not taken for it.
+  if (kind.read === text.read) return TEXT;
+  if (kind.read === truth.read) return TRUTH;
+  if (kind.read === real.read) return REAL_NUMBER;
+  return kind.read === whole.read ? WHOLE_NUMBER : 0;
+}
+
+const compiledTables = new WeakMap<Table, Compiled>();
+
+function compiled(table: Table): Compiled {
+  let found = compiledTables.get(table);
+  if (found === undefined) {
+    const keys = Object.keys(table);
+    const kinds = keys.map((key) => table[key]!);
+    const places = new Map(keys.map((key, i) => [key, i]));
+    const records = kinds.map((kind) => recordReads.get(kind.read));
+    found = { keys, kinds, common: Uint8Array.from(kinds, commonKind), places, records };
+    compiledTables.set(table, found);
+  }
+  return found;
+}
+
+// The JSON object that the next record made by `recordOf` is filled from (its base constructor takes
+// it), so a read record is made and filled once.
+let fillingFrom: JsonObject | undefined;
+// Or the values it holds, already read, by their place in the table (a read straight from the text).
+let fillingWith: unknown[] | undefined;
+
+function recordOf<R extends object>(cls: RecordClass<R>, value: JsonValue | undefined): R {
+  if (!isJsonObject(value)) throw new JsonReadError('', 'an object');
+  fillingFrom = value;
+  try {
+    return new cls();
+  } finally {
+    fillingFrom = undefined;
+  }
+}
+
+function fill(record: Record<string, unknown>, { keys, kinds, common }: Compiled, json: JsonObject): void {
+  let i = 0;
+  try {
+    for (; i < keys.length; i++) {
+      const key = keys[i]!;
+      const kind = kinds[i]!;
+      let value = json[key];
+      // Own keys only: an inherited name ("constructor", or anything added to Object.prototype) is no key.
+      if (value !== undefined && !Object.hasOwn(json, key)) value = undefined;
+      let held: unknown;
+      // The commonest kinds, when the value passes, read in place; anything else by the kind itself.
+      const k = common[i];
+      if (value === undefined || value === null) held = k === 0 ? kind.read(value) : null;
+      else if (k === TEXT && typeof value === 'string') held = value;
+      else if (k === TRUTH && typeof value === 'boolean') held = value;
+      else if (k === WHOLE_NUMBER && typeof value === 'number' && Number.isSafeInteger(value)) held = value;
+      else if (k === REAL_NUMBER && typeof value === 'number' && writtenReal(value) && Number.isFinite(value))
+        held = value;
+      else held = kind.read(value);
+      if (kind.kept) record[key] = held;
+    }
+  } catch (error) {
+    failedBelow(error, keys[i]!);
+  }
+}
+
+function listOf<R extends object>(cls: RecordClass<R>, value: JsonValue | undefined): R[] {
+  if (!Array.isArray(value)) throw new JsonReadError('', 'an array');
+  const records: R[] = [];
+  let i = 0;
+  try {
+    for (; i < value.length; i++) records.push(recordOf(cls, value[i]));
+  } catch (error) {
+    failedBelow(error, `[${i}]`);
+  }
+  return records;
+}
+
+// Reading straight from the text, while `decodeJsonObjectWith` runs: the records of an answer are made
+// as its text is parsed, with no decoded object in between. It only ever succeeds where the plain read
+// of the decoded value succeeds, with the same records; on anything else it throws, and the caller
+// reads the plain way, which names the failure.
+
+/** The reads of `inner` and `list` kinds, by which a table's key is read from the text as records. */
+type Read = (value: JsonValue | undefined) => unknown;
+const recordReads = new WeakMap<Read, RecordsOfKind>();
+
+function readsRecords(read: Read, cls: RecordClass, many: boolean): void {
+  recordReads.set(read, { cls, many });
+}
+
+class NotReadFromText extends Error {}
+
+const MISSING: unknown = Symbol('missing');
+
+function kindFromText(
+  kind: Kind<unknown, boolean>,
+  common: number,
+  records: RecordsOfKind | undefined,
+): unknown {
+  const c = textSteps.next();
+  if (records !== undefined && c === (records.many ? 0x5b : 0x7b)) {
+    return records.many ? recordsFromText(records.cls) : recordFromText(records.cls);
+  }
+  // A number for a number field: its value and form, with no decoded number in between.
+  if ((common === WHOLE_NUMBER || common === REAL_NUMBER) && (c === 0x2d || (c >= 0x30 && c <= 0x39))) {
+    const n = textSteps.number();
+    const held =
+      common === WHOLE_NUMBER
+        ? !textSteps.numberWasReal() && Number.isSafeInteger(n)
+        : textSteps.numberWasReal() && Number.isFinite(n);
+    if (!held) throw new NotReadFromText();
+    return n;
+  }
+  const value = textSteps.parseValue();
+  if (common !== 0) {
+    if (value === null) return null;
+    if (common === TEXT && typeof value === 'string') return value;
+    if (common === TRUTH && typeof value === 'boolean') return value;
+    if (common === WHOLE_NUMBER && typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  }
+  return kind.read(value);
+}
+
+/** The record of the object at the parser's position. */
+export function recordFromText<R extends object>(cls: RecordClass<R>, fields = compiled(cls.table)): R {
+  if (textSteps.next() !== 0x7b) throw new NotReadFromText();
+  const { keys, kinds } = fields;
+  // One array of values per depth, used again for every record there: the record copies it.
+  const held = (scratch[depth] ??= []);
+  for (let i = 0; i < keys.length; i++) held[i] = MISSING;
+  depth++;
+  try {
+    readMembers(fields, held);
+  } finally {
+    depth--;
+  }
+  for (let i = 0; i < keys.length; i++) if (held[i] === MISSING) held[i] = kinds[i]!.read(undefined);
+  fillingWith = held;
+  try {
+    return new cls();
+  } finally {
+    fillingWith = undefined;
+  }
+}
+
+const scratch: unknown[][] = [];
+let depth = 0;
+
+function readMembers({ keys, kinds, places, common, records }: Compiled, held: unknown[]): void {
+  if (textSteps.openObject()) {
+    let others: string[] | undefined;
+    let next = 0;
+    do {
+      let i = next;
+      // Keys mostly come in table order.
+      if (i >= keys.length || !textSteps.skipKey(keys[i]!)) {
+        const key = textSteps.parseKeyAndColon();
+        i = places.get(key) ?? -1;
+        if (i < 0) {
+          // A key of no field: checked as JSON and dropped, but a repeated one is left to the plain read.
+          if (others?.includes(key)) throw new NotReadFromText();
+          (others ??= []).push(key);
+          textSteps.parseValue();
+          continue;
+        }
+      }
+      if (held[i] !== MISSING) throw new NotReadFromText();
+      held[i] = kindFromText(kinds[i]!, common[i]!, records[i]);
+      next = i + 1;
+    } while (textSteps.anotherMember());
+  }
+}
+
+/** The records of the array of objects at the parser's position. */
+export function recordsFromText<R extends object>(cls: RecordClass<R>): R[] {
+  if (textSteps.next() !== 0x5b) throw new NotReadFromText();
+  const records: R[] = [];
+  const fields = compiled(cls.table);
+  if (textSteps.openArray()) {
+    do {
+      records.push(recordFromText(cls, fields));
+    } while (textSteps.anotherElement());
+  }
+  return records;
 }
 
 /**
  * Reads one record from a value that must be a JSON object; a failure names the key path below `path`.
- * The record is made only after every key has passed, so no partly read record escapes.
+ * A failed read throws before the record is handed out, so no partly read record escapes.
  */
 export function readRecord<R extends object>(
   cls: RecordClass<R>,
   value: JsonValue | undefined,
   path: string,
 ): R {
-  if (!isJsonObject(value)) throw new JsonReadError(path, 'an object');
-  const fields: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(cls.table)) {
-    const held = kind.read(member(value, key), at(path, key));
-    if (kind.kept) fields[key] = held;
+  try {
+    return recordOf(cls, value);
+  } catch (error) {
+    return failedBelow(error, path);
   }
-  return Object.assign(new cls(), fields);
 }
 
 /** Reads a JSON array of objects into records, in array order ("data[2].age" names a failing element). */
@@ -262,18 +507,23 @@ export function readList<R extends object>(
   value: JsonValue | undefined,
   path: string,
 ): R[] {
-  if (!Array.isArray(value)) throw new JsonReadError(path, 'an array');
-  return value.map((element, i) => readRecord(cls, element, `${path}[${i}]`));
+  try {
+    return listOf(cls, value);
+  } catch (error) {
+    return failedBelow(error, path);
+  }
 }
 
 /** Writes the kept fields in table order (rule: no value as null, absent inner records left out). */
 export function writeFields(table: Table, record: object): JsonObject {
   const json: JsonObject = {};
   const values = record as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(table)) {
+  const { keys, kinds } = compiled(table);
+  for (let i = 0; i < keys.length; i++) {
+    const kind = kinds[i]!;
     if (!kind.kept) continue;
-    const written = kind.write(values[key]);
-    if (written !== undefined) json[key] = written;
+    const written = kind.write(values[keys[i]!]);
+    if (written !== undefined) json[keys[i]!] = written;
   }
   return json;
 }
@@ -284,14 +534,29 @@ export interface ReaderClass<T extends Table, R = Fields<T>> {
   fromJson<C extends new () => object>(this: C, json: JsonObject): InstanceType<C>;
 }
 
-/** The base class of a record that is only read. `new X()` holds every field's initial value. */
+/**
+ * The base class of a record that is only read. `new X()` holds every field's initial value; a record
+ * made by a read is filled from its JSON instead.
+ */
 export function readOnlyRecord<const T extends Table>(table: T): ReaderClass<T> {
+  const fields = compiled(table);
   class Record {
     static readonly table = table;
 
     constructor() {
-      for (const [key, kind] of Object.entries(table)) {
-        if (kind.kept) (this as unknown as { [key: string]: unknown })[key] = kind.initial();
+      const json = fillingFrom;
+      const held = fillingWith;
+      // Taken at once, so records made while this one is filled (its inner ones) start afresh.
+      fillingFrom = undefined;
+      fillingWith = undefined;
+      const record = this as unknown as { [key: string]: unknown };
+      if (json !== undefined) {
+        fill(record, fields, json);
+        return;
+      }
+      const { keys, kinds } = fields;
+      for (let i = 0; i < keys.length; i++) {
+        if (kinds[i]!.kept) record[keys[i]!] = held === undefined ? kinds[i]!.initial() : held[i];
       }
     }
 
