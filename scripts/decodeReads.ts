@@ -40,7 +40,9 @@ function batch(read: (text: string) => unknown, text: string, reps: number): num
 export function timeAnswer(name: AnswerName, text: string, samples: number): Timing {
   const strict = strictReads[name];
   const parse = (t: string) => JSON.parse(t) as unknown;
-  for (let i = 0; i < 5; i++) {
+  // Warm: long enough for the engine's optimising compiler to have taken both reads.
+  const warmUntil = performance.now() + 500;
+  for (let i = 0; i < 10 || performance.now() < warmUntil; i++) {
     batch(parse, text, 1);
     batch(strict, text, 1);
   }
