@@ -187,6 +187,25 @@ test.describe('sign-in', () => {
     await expect(snackbar(page)).toContainText('An email has been sent to your provided email');
   });
 
+  test('forgotten password: without an answer the dialog stays with the address, to send again', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    await loginScreen(page).getByRole('button', { name: 'Forgot Password?' }).click();
+    const dialog = page.getByTestId('forgot-password-dialog');
+    await dialog.getByLabel('Email').fill('sara.demo@example.org');
+    backend.failNext('/nuvel/api/authentication/forgotpassword', { drop: true });
+    await dialog.getByRole('button', { name: 'Send Email' }).click();
+    await expect(snackbar(page)).toContainText('Unable to process the request at the moment');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByLabel('Email')).toHaveValue('sara.demo@example.org');
+    await snackbar(page).click();
+    await dialog.getByRole('button', { name: 'Send Email' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(snackbar(page)).toContainText('An email has been sent to your provided email');
+  });
+
   test('forgotten password: an unknown address closes the dialog with the failure messages', async ({
     page,
     backend,

@@ -28,7 +28,7 @@ import type { ComposeArgs } from './mailbox';
 import type { SearchArgs } from './members';
 import { onDemand } from './onDemand';
 import { newPending } from './operation';
-import type { StepOne } from './registration';
+import type { PasswordRequest, StepOne } from './registration';
 import * as session from './session';
 import { SignUpController } from './SignUpController';
 
@@ -271,6 +271,10 @@ export class Controller {
   }
   signUpStepTwoAPI(): Promise<boolean> {
     return registration.signUpStepTwoAPI(this);
+  }
+  /** As `forgotPasswordAPI`, telling a refusal from no answer at all. */
+  requestNewPassword(email: string): Promise<PasswordRequest> {
+    return registration.requestNewPassword(this, email);
   }
   forgotPasswordAPI(email: string): Promise<boolean> {
     return registration.forgotPasswordAPI(this, email);

@@ -32,6 +32,11 @@ export const unable: Refusal = { say: translated(unableText) };
 export interface Outcomes<R extends string> {
   /** The title shown over the failure's kind; null: such a failure shows nothing. */
   readonly failure: Text | null;
+  /**
+   * A failure raised inside (no answer, an answer that does not read) is told as this refusal, in
+   * place of `failure`: the member who tapped learns that the request came to nothing.
+   */
+  readonly failureAs?: R;
   readonly refusals: { readonly [K in R]: Refusal };
 }
 
@@ -59,6 +64,7 @@ export function operate<T, R extends string>(
     () => work(refuse),
     (kind) => {
       onFailure?.();
+      if (outcomes.failureAs !== undefined) return refuse(outcomes.failureAs);
       if (outcomes.failure !== null) c.showSnackBar(kind, shown(outcomes.failure));
       return failed;
     },

@@ -4,7 +4,7 @@ import { basicCredentialOf } from './api';
 import type { Controller } from './Controller';
 import { photoTokenOf } from './pictureUpload';
 import type { StepOne } from './registration';
-import { api, sara, withBackend } from './testing';
+import { api, sara, unable, withBackend } from './testing';
 
 const h = withBackend();
 
@@ -107,7 +107,7 @@ describe('uploadPicture', () => {
           uploadImageUrl: 'http://pictures.example/upload',
         }),
       },
-      [],
+      [['Alert!', unable]],
     ],
   ] as const)('sends no picture after %s', async (_, fault, snacks) => {
     const c = await signedIn();
@@ -123,10 +123,10 @@ describe('uploadPicture', () => {
       'a file that cannot be read',
       { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob,
     ],
-  ])('gives false without a word on %s', async (_, file) => {
+  ])('gives false and tells the member on %s', async (_, file) => {
     const c = await signedIn();
     expect(await c.uploadPicture(file)).toBe(false);
-    expect(h.snacks()).toEqual([]);
+    expect(h.snacks()).toEqual([['Alert!', unable]]);
   });
 
   it('uploads with the pair just registered on the sign-up flow, without signing it in', async () => {

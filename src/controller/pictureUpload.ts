@@ -1,5 +1,6 @@
 // The profile picture upload: a fresh sign-in for the picture service's address and token, then one
 // multipart post with the bearer token.
+import { tr } from '#/lang/languages';
 import { decodeJson, isJsonObject, member } from '#/model/json/decode';
 import { LoginModel } from '#/model/loginModel';
 import { debugLog } from '#/platform/debugLog';
@@ -15,7 +16,7 @@ import {
   RequestFailure,
 } from './api';
 import type { Controller } from './Controller';
-import { sameSession } from './operation';
+import { sameSession, unableText } from './operation';
 
 /**
  * Whose credentials the re-sign-in uses: the signed-in member's, or on the fresh sign-up flow (nobody
@@ -82,31 +83,32 @@ export async function uploadPicture(c: Controller, file: Blob): Promise<boolean>
   if (!model) return false;
   const token = photoTokenOf(model.fileUpload?.bearerToken);
   if (!token) return false;
-  return guarded(
-    async () => {
-      const address = model.fileUpload?.uploadImageUrl;
-      if (!address) throw new RequestFailure('Invalid request', 'no upload address');
-      if (!isSecureAddress(address))
-        throw new RequestFailure('Invalid request', 'upload address is not https');
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(await file.arrayBuffer());
-      } catch {
-        throw new RequestFailure('Invalid request', 'the picture could not be read');
-      }
-      const raw = await call(endpoints.uploadPicture, address, {
-        credential: token,
-        body: {
-          kind: 'multipart',
-          // Declared a JPEG whatever the picked file holds; the service names it after the member.
-          file: { name: 'file', fileName: `${userName}.jpeg`, contentType: 'image/jpeg', bytes },
-          fields: [['UserName', userName]],
-        },
-      });
-      if (raw.status !== 200) return false;
-      debugLog(raw.text);
-      return true;
-    },
-    () => false,
-  );
+  // A refused or failed upload is told: the member tapped Continue and waits for an outcome.
+  const refused = () => {
+    c.showSnackBar(tr(unableText));
+    return false;
+  };
+  return guarded(async () => {
+    const address = model.fileUpload?.uploadImageUrl;
+    if (!address) throw new RequestFailure('Invalid request', 'no upload address');
+    if (!isSecureAddress(address)) throw new RequestFailure('Invalid request', 'upload address is not https');
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await file.arrayBuffer());
+    } catch {
+      throw new RequestFailure('Invalid request', 'the picture could not be read');
+    }
+    const raw = await call(endpoints.uploadPicture, address, {
+      credential: token,
+      body: {
+        kind: 'multipart',
+        // Declared a JPEG whatever the picked file holds; the service names it after the member.
+        file: { name: 'file', fileName: `${userName}.jpeg`, contentType: 'image/jpeg', bytes },
+        fields: [['UserName', userName]],
+      },
+    });
+    if (raw.status !== 200) return refused();
+    debugLog(raw.text);
+    return true;
+  }, refused);
 }

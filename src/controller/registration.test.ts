@@ -227,13 +227,25 @@ describe('forgotPasswordAPI', () => {
     ],
     ['an unknown address', 'nobody@x.y', undefined, false, ['No account found with this email', unable]],
     ['another confirmation', 'sara@nuvel.test', { body: '{"message":"Sent"}' }, false, [unable]],
-    ['no connection', 'sara@nuvel.test', { drop: true }, false, []],
+    ['no connection', 'sara@nuvel.test', { drop: true }, false, [unable]],
+    ['an answer that is not JSON', 'sara@nuvel.test', { body: '<html>' }, false, [unable]],
   ] as const)('with %s', async (_, email, fault, result, messages) => {
     h.backend.state.find('sara_demo')!.email = 'sara@nuvel.test';
     if (fault) h.inject(api('authentication/forgotpassword'), fault);
     expect(await h.controller().forgotPasswordAPI(email)).toBe(result);
     expect(h.snacks().map(([, m]) => m)).toEqual(messages);
     expect(new URL(h.backend.control.requests[0]!.url, h.origin).searchParams.get('Email')).toBe(email);
+  });
+
+  it.each([
+    ['a known address', undefined, 'sent'],
+    ['a refusal', { status: 404, body: '{"message":"No account"}' }, 'refused'],
+    ['a refusal that is not JSON', { status: 500, body: '<html>' }, 'noAnswer'],
+    ['no connection', { drop: true }, 'noAnswer'],
+  ] as const)('tells %s from no answer at all', async (_, fault, outcome) => {
+    h.backend.state.find('sara_demo')!.email = 'sara@nuvel.test';
+    if (fault) h.inject(api('authentication/forgotpassword'), fault);
+    expect(await h.controller().requestNewPassword('sara@nuvel.test')).toBe(outcome);
   });
 
   it('takes the confirmation in French as success', async () => {

@@ -52,6 +52,7 @@ const outcomes = {
   },
   forgotPasswordAPI: {
     failure: null,
+    failureAs: 'unable',
     refusals: { unable: { say: asWritten(unableText), service: 'before' } },
   },
   activateMyAccount: {
@@ -197,15 +198,23 @@ export function signUpStepTwoAPI(c: Controller): Promise<boolean> {
   });
 }
 
-export function forgotPasswordAPI(c: Controller, email: string): Promise<boolean> {
-  return operate(c, outcomes.forgotPasswordAPI, false, async (refuse) => {
+/** How a request for a new password ended: 'noAnswer' when the service gave none that reads. */
+export type PasswordRequest = 'sent' | 'refused' | 'noAnswer';
+
+export function requestNewPassword(c: Controller, email: string): Promise<PasswordRequest> {
+  return operate<PasswordRequest, string>(c, outcomes.forgotPasswordAPI, 'noAnswer', async (refuse) => {
     const answer = decodeAnswer(await call(endpoints.forgotPasswordAPI, email));
     if (hasExactMessage(answer, 'Your New Password Sent On Your Email Successfully', true)) {
       c.showSnackBar('An email has been sent to your provided email');
-      return true;
+      return 'sent';
     }
-    return refuse('unable', answer.status !== 200 ? messageOf(answer) : undefined);
+    refuse('unable', answer.status !== 200 ? messageOf(answer) : undefined);
+    return 'refused';
   });
+}
+
+export async function forgotPasswordAPI(c: Controller, email: string): Promise<boolean> {
+  return (await requestNewPassword(c, email)) === 'sent';
 }
 
 export async function activateMyAccount(c: Controller): Promise<void> {

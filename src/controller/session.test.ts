@@ -47,9 +47,17 @@ describe('loginAPI', () => {
     ],
     ['another status', { status: 503, body: '{}' }, [['Alert!', unable]]],
     ['HTTP 200 without data', { body: '{"responseStatus":200,"data":null}' }, [['Alert!', unable]]],
-    ['an answer that is not JSON', { body: '<html>Authorization: Basic c2VjcmV0</html>' }, []],
-    ['a wrong type deep in data', { body: '{"data":{"membersOnline":[{"age":"31"}]}}' }, []],
-    ['a dropped connection', { drop: true }, []],
+    [
+      'an answer that is not JSON',
+      { body: '<html>Authorization: Basic c2VjcmV0</html>' },
+      [['Alert!', unable]],
+    ],
+    [
+      'a wrong type deep in data',
+      { body: '{"data":{"membersOnline":[{"age":"31"}]}}' },
+      [['Alert!', unable]],
+    ],
+    ['a dropped connection', { drop: true }, [['Alert!', unable]]],
   ] as const)('keeps the last accepted sign-in on %s', async (_, fault, snacks) => {
     const c = h.controller();
     await c.loginAPI(sara);
@@ -104,6 +112,21 @@ describe('listingsAPI', () => {
     expect(await c.listingsAPI()).toBe(false);
     expect(c.listingsModel).toBe(held);
     expect(h.log().at(-1)).toMatch(/^Error: Invalid answer from the server/);
+    // Step 1's Proceed waits for the lists: it must not end in silence.
+    expect(h.snacks()).toEqual([['Alert!', unable]]);
+  });
+});
+
+describe('a load the member waits for', () => {
+  it.each([
+    ['the own profile', api('profile/editprofile'), (c: Controller) => c.getMyProfileAPI()],
+    ['the lookup lists', api('profile/list-values'), (c: Controller) => c.listingsAPI()],
+  ] as const)('tells the member when %s gets no answer', async (_, path, load) => {
+    const c = h.controller();
+    await c.loginAPI(sara);
+    h.inject(path, { drop: true });
+    expect(await load(c)).toBe(false);
+    expect(h.snacks().map(([, m]) => m)).toEqual([unable]);
   });
 });
 

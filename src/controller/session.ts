@@ -44,13 +44,18 @@ import { StorageController } from './StorageController';
 const outcomes = {
   loginAPI: {
     failure: null,
+    failureAs: 'unable',
     refusals: {
       wrongPassword: { say: asWritten('Incorrect credentials') },
       unable: { say: asWritten(unableText) },
     },
   },
-  getMyProfileAPI: { failure: null, refusals: { unable: { say: translated(unableText) } } },
-  listingsAPI: { failure: null, refusals: { unable: { say: asWritten(unableText) } } },
+  getMyProfileAPI: {
+    failure: null,
+    failureAs: 'unable',
+    refusals: { unable: { say: translated(unableText) } },
+  },
+  listingsAPI: { failure: null, failureAs: 'unable', refusals: { unable: { say: asWritten(unableText) } } },
   saveDeviceToken: { failure: null, refusals: {} },
   getChatTokenAPI: { failure: translated('Error'), refusals: { unable: { say: translated(unableText) } } },
 } satisfies Record<string, Outcomes<string>>;

@@ -21,13 +21,15 @@ export function ForgotPasswordDialog({ close }: { close: () => void }) {
       return;
     }
     const done = loading.show();
+    let outcome: Awaited<ReturnType<Controller['requestNewPassword']>>;
     try {
-      await controller.forgotPasswordAPI(address);
+      outcome = await controller.requestNewPassword(address);
     } finally {
       done();
     }
-    // Closed whatever the answer: the call's own snackbar stays in view on the login screen.
-    close();
+    // Without an answer the member can send again, the address still typed. Otherwise it closes
+    // whatever the answer: the call's own snackbar stays in view on the login screen.
+    if (outcome !== 'noAnswer') close();
   };
 
   return (
