@@ -1,10 +1,23 @@
 // The two change-notifying controllers that the root provides to every page and dialog. Each is made
 // the first time a screen reads it and lives to the end of the run. The live-chat controller looks
 // up the backend client when it is made, so its first reader (the main screen) comes after sign-in.
+// Its code loads with the main screen (`loadLiveChatController`), not with the first screen.
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { LiveChatController } from '#/controller/liveChat/LiveChatController';
+import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { createStateController, type StateControllerLike } from '#/controller/payment/stateControllerStandIn';
+
+let LiveChat: typeof LiveChatController | undefined;
+
+/** Loads the live-chat controller's code; whatever reads the controller first waits for this. */
+export async function loadLiveChatController(): Promise<void> {
+  LiveChat ??= (await import('#/controller/liveChat/LiveChatController')).LiveChatController;
+}
+
+function newLiveChatController(): LiveChatController {
+  if (LiveChat === undefined) throw new Error('The live-chat controller was read before its code loaded');
+  return new LiveChat();
+}
 
 export interface RootControllers {
   liveChat(): LiveChatController;
@@ -14,7 +27,7 @@ export interface RootControllers {
 }
 
 export function lazyRootControllers(
-  makeLiveChat: () => LiveChatController = () => new LiveChatController(),
+  makeLiveChat: () => LiveChatController = newLiveChatController,
   makeStateController: () => StateControllerLike = createStateController,
 ): RootControllers {
   let liveChat: LiveChatController | undefined;

@@ -16,7 +16,7 @@ import { preferences } from '#/platform/preferences';
 import { definePage, routes } from '#/platform/routes';
 import { snackbar } from '#/platform/snackbar';
 import { MyApp } from '#/view/app/MyApp';
-import { rootControllers } from '#/view/app/rootControllers';
+import { loadLiveChatController, rootControllers } from '#/view/app/rootControllers';
 import { demoLogins } from '#dev-backend/demoLogins';
 
 import { mainScreenPage } from './mainScreenPage';
@@ -26,6 +26,7 @@ definePage('MainScreen', mainScreenPage);
 
 // Each test starts with a new live-chat controller of its own Controller; it connects to no hub
 // unless a test asks it to.
+beforeAll(() => loadLiveChatController());
 beforeEach(() => {
   t.controller();
   rootControllers.reset();

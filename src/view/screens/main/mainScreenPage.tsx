@@ -4,10 +4,13 @@ import { lazy } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { exitApp } from '#/platform/exitApp';
-import { rootControllers } from '#/view/app/rootControllers';
+import { loadLiveChatController, rootControllers } from '#/view/app/rootControllers';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
 
-const MainScreen = lazy(() => import('./MainScreen'));
+// The screen is the live-chat controller's first reader: both load together.
+const MainScreen = lazy(
+  async () => (await Promise.all([import('./MainScreen'), loadLiveChatController()]))[0],
+);
 
 export async function confirmExit(): Promise<void> {
   if ((await showExitDialog()) !== true) return;
