@@ -97,6 +97,12 @@ describe('searchAPI', () => {
     expect(c.searchResultList[0]).toBeInstanceOf(SearchResultModel);
   });
 
+  it('asks for every religion with an empty list when there is no religion to search by', async () => {
+    const c = await signedIn();
+    expect(await c.searchAPI({ ...search, religion: undefined })).toBe(true);
+    expect(JSON.parse(h.only(api('search/advancedsearch')).body).Religion).toEqual([]);
+  });
+
   it.each([
     [
       'one hit that cannot be read',

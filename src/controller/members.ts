@@ -67,7 +67,8 @@ export function searchUserById(c: Controller, userName: string): Promise<boolean
 export interface SearchArgs {
   maxAge: string;
   minAge: string;
-  religion: string;
+  /** The religion code; none searches every religion (a lookup list without religions). */
+  religion: string | undefined;
   withPicture: boolean;
 }
 
@@ -76,7 +77,7 @@ export function searchBody(a: SearchArgs): string {
     WithPicture: a.withPicture ? 'true' : 'false',
     MinAge: a.minAge,
     MaxAge: a.maxAge,
-    Religion: [a.religion],
+    Religion: a.religion === undefined ? [] : [a.religion],
   });
 }
 

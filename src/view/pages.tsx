@@ -22,12 +22,22 @@ const NewContacts = lazyNamed<{ controller: Controller }>(
   () => import('./screens/new_contacts/NewContacts'),
   'NewContacts',
 );
+const SearchResultsScreen = lazyNamed<{ controller: Controller }>(
+  () => import('./screens/search_results/SearchResultsScreen'),
+  'SearchResultsScreen',
+);
 
-/** Member discovery: 'FullScreenImage' takes the address, 'NewContacts' the Controller. */
+/** Member discovery: 'FullScreenImage' takes the address, 'NewContacts' and 'SearchResultsScreen' the Controller. */
 export function defineDiscoveryPages(): void {
   definePage('ProfileScreen', () => ({ render: () => createElement(ProfileScreen) }));
   definePage('FullScreenImage', (args) => ({
     render: () => createElement(FullScreenImage, { url: String(args ?? '') }),
+  }));
+  definePage('SearchResultsScreen', (args) => ({
+    render: () =>
+      createElement(SearchResultsScreen, {
+        controller: (args as Controller | undefined) ?? find<Controller>('Controller'),
+      }),
   }));
   definePage('NewContacts', (args) => ({
     render: () =>

@@ -69,14 +69,14 @@ function TabBody({ controller: c, index }: { controller: Controller; index: numb
   const religions = c.listingsModel?.selectReligion;
   // A new observable religion for every new search page, which starts from its default criteria.
   const religion = useMemo(
-    () => (religions?.[0] ? observable.box<ListingsInnerModel>(religions[0], { deep: false }) : undefined),
+    () => observable.box<ListingsInnerModel | undefined>(religions?.[0], { deep: false }),
     [religions],
   );
   switch (index) {
     case 1:
       return <HomeScreen controller={c} />;
     case 2:
-      return religion ? <SearchScreen religion={religion} /> : null;
+      return <SearchScreen religion={religion} />;
     case 3:
       return <OfflineChatsScreen />;
     case 4:

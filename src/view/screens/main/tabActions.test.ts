@@ -105,6 +105,14 @@ describe('search tab', () => {
     expect(tab(c)).toEqual([2, 'Search']);
   });
 
+  it('opens the search without a religion when the lookup lists hold none', async () => {
+    const c = t.controller();
+    t.inject(api('profile/list-values'), { status: 200, body: '{"data":{}}' });
+    await openSearchTab(c);
+    expect(c.listingsModel?.selectReligion).toEqual([]);
+    expect(tab(c)).toEqual([2, 'Search']);
+  });
+
   it('stays where it was when the lookup lists cannot be loaded', async () => {
     const c = t.controller();
     t.inject(api('profile/list-values'), { status: 500 });

@@ -23,8 +23,9 @@ export function openHomeTab(c: Controller): void {
 
 export async function openSearchTab(c: Controller): Promise<void> {
   if (!hasReligions(c)) await withLoading(() => c.listingsAPI());
-  // The search page starts from the first religion, so without one there is no search tab.
-  if (hasReligions(c)) c.switchTab(2, tr('Search'));
+  // Lookup lists without a religion still open the search, which then asks for every religion;
+  // only lookup lists that could not be loaded keep the member where they are.
+  if (c.listingsModel) c.switchTab(2, tr('Search'));
 }
 
 export async function openMailboxTab(c: Controller): Promise<void> {

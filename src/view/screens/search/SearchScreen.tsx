@@ -1,9 +1,166 @@
-// The search tab's page. Member discovery builds it; until then it is an empty page made, as the
-// real one will be, with the observable initially chosen religion.
+// The search tab: "Advanced Search" (picture switch, age range, religion) opens the results page;
+// "Search by ID" opens one member's profile by user name.
+import './SearchScreen.css';
+
 import type { IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
 
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { withLoading } from '#/platform/loading';
+import { find } from '#/platform/registry';
+import { routes } from '#/platform/routes';
+import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { LookupDropdown } from '#/view/widgets/form/LookupDropdown';
+import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
+import { Range } from '#/view/widgets/ionic/Range';
+import { Toggle } from '#/view/widgets/ionic/Toggle';
 
-export function SearchScreen(_props: { religion: IObservableValue<ListingsInnerModel> }) {
-  return <div className="tab-page" data-testid="search-screen" />;
+import { ageScale, SearchCriteria, shownAges } from './searchCriteria';
+
+const scaleLabels = [20, 30, 40, 50, 60, 70, 80];
+
+const AgeSlider = observer(function AgeSlider({ criteria }: { criteria: SearchCriteria }) {
+  return (
+    <div className="search-slider">
+      <Range
+        mode="md"
+        aria-label={tr('Age')}
+        dualKnobs
+        min={ageScale.min}
+        max={ageScale.max}
+        step={1}
+        pin
+        pinFormatter={(value: number) => String(Math.round(value))}
+        ticks={false}
+        value={shownAges(criteria.minAge, criteria.maxAge)}
+        onIonInput={(e) => {
+          const value = e.detail.value;
+          if (typeof value === 'object') criteria.moveSlider(value);
+        }}
+      />
+      <div className="search-scale" aria-hidden="true">
+        {scaleLabels.map((n) => (
+          <span key={n}>{n}</span>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const AdvancedSearch = observer(function AdvancedSearch({
+  controller: c,
+  criteria,
+}: {
+  controller: Controller;
+  criteria: SearchCriteria;
+}) {
+  const searching = useRef(false);
+  const search = async () => {
+    if (searching.current) return;
+    searching.current = true;
+    try {
+      if (await withLoading(() => c.searchAPI(criteria.args()))) void routes.push('SearchResultsScreen', c);
+    } finally {
+      searching.current = false;
+    }
+  };
+  return (
+    <div className="search-page">
+      <div className="search-row">
+        <span className="search-label">{tr('With Picture')}</span>
+        <Toggle
+          mode="md"
+          aria-label={tr('With Picture')}
+          checked={criteria.withPicture}
+          onIonChange={(e) => criteria.setWithPicture(e.detail.checked)}
+        />
+      </div>
+      <div className="search-row">
+        <span className="search-label">{tr('Age')}</span>
+        <span
+          className="search-ages"
+          data-testid="search-ages"
+        >{`${criteria.minAge} - ${criteria.maxAge}`}</span>
+      </div>
+      <AgeSlider criteria={criteria} />
+      <span className="search-label">{tr('Religion')}</span>
+      <div className="search-religion">
+        <LookupDropdown
+          label={tr('Religion')}
+          items={c.listingsModel?.selectReligion ?? []}
+          held={criteria.religion.get()}
+          textOf={(item) => item.text}
+          onChoose={(item) => criteria.chooseReligion(item)}
+          hint={tr('Select')}
+        />
+      </div>
+      <button type="button" className="search-button" onClick={() => void search()}>
+        {tr('Search')}
+      </button>
+    </div>
+  );
+});
+
+function SearchById({ controller: c }: { controller: Controller }) {
+  const [userName, setUserName] = useState('');
+  const search = () => {
+    const trimmed = userName.trim();
+    // Blanks alone name nobody: they are refused like an empty field instead of searched.
+    if (trimmed === '') {
+      c.showSnackBar(tr('Please write the username'), tr('Alert!'));
+      return;
+    }
+    void openProfile(c, trimmed, 'searchUserById');
+  };
+  return (
+    <div className="search-page search-by-id">
+      <p className="search-label">{tr('Please enter the user id below')}</p>
+      <OutlinedTextField hint={tr('username')} value={userName} onChange={setUserName} />
+      <button type="button" className="search-button" onClick={search}>
+        {tr('Search')}
+      </button>
+    </div>
+  );
+}
+
+export function SearchScreen({ religion }: { religion: IObservableValue<ListingsInnerModel | undefined> }) {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [criteria] = useState(() => new SearchCriteria(religion));
+  const [tab, setTab] = useState<0 | 1>(0);
+  const tabs = [tr('Advanced Search'), tr('Search by ID')];
+  return (
+    <div className="tab-page search-screen" data-testid="search-screen">
+      <div className="search-tabs" role="tablist">
+        {tabs.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            id={`search-tab-${i}`}
+            aria-selected={tab === i}
+            aria-controls={`search-panel-${i}`}
+            className={tab === i ? 'search-tab search-tab-selected' : 'search-tab'}
+            onClick={() => setTab(i as 0 | 1)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div
+        role="tabpanel"
+        id={`search-panel-${tab}`}
+        aria-labelledby={`search-tab-${tab}`}
+        className="search-panel"
+      >
+        {tab === 0 ? (
+          <AdvancedSearch controller={controller} criteria={criteria} />
+        ) : (
+          <SearchById controller={controller} />
+        )}
+      </div>
+    </div>
+  );
 }

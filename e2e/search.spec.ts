@@ -1,0 +1,94 @@
+// The search tab: an advanced search by age and religion with its results, a search by user name,
+// and the reduced profile of a blocked member with its "Unblock".
+import { religion, seed, signIn, tileIn, topPage } from './builders';
+import { expect, type Page, test } from './fixtures';
+
+const searchTab = (page: Page) => topPage(page).getByTestId('search-screen');
+const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
+
+async function openSearch(page: Page) {
+  await page.locator('[data-tab="2"]').click();
+  await expect(searchTab(page)).toBeVisible();
+}
+
+test('a search by age and religion lists the hits and opens one', async ({ page, backend }) => {
+  await seed(backend).members(
+    { userName: 'amal', pictures: 1 },
+    { userName: 'hadi', gender: 'M', age: 45, religion: religion.christianity, pictures: 1 },
+    { userName: 'ines', age: 45, religion: religion.islam, pictures: 1 },
+    { userName: 'jad', gender: 'M', age: 62, religion: religion.christianity, pictures: 1 },
+    { userName: 'karl', gender: 'M', age: 45, religion: religion.christianity },
+  );
+  await signIn(page, 'amal');
+  await openSearch(page);
+  await searchTab(page).locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Christianity' }).first().click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  // The thumbs move by whole years from the keyboard, as by a finger.
+  const [start, end] = [
+    searchTab(page).getByRole('slider').first(),
+    searchTab(page).getByRole('slider').last(),
+  ];
+  await start.focus();
+  for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
+  await end.focus();
+  for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowLeft');
+  await expect(searchTab(page).getByTestId('search-ages')).toHaveText('40 - 50');
+  await searchTab(page).getByRole('button', { name: 'Search', exact: true }).click();
+
+  const results = topPage(page).getByTestId('search-results');
+  await expect(results.getByRole('heading')).toHaveText('Search Results (1)');
+  const sent = backend.raw.control.requests.find((r) => r.url.endsWith('search/advancedsearch'))!;
+  expect(JSON.parse(sent.body)).toEqual({
+    WithPicture: 'true',
+    MinAge: '40',
+    MaxAge: '50',
+    Religion: ['1002'],
+  });
+  await (await tileIn(page, 'search-results', 'hadi')).click();
+  await expect(profile(page).getByRole('heading', { level: 1 })).toHaveText('hadi, 45 yr.');
+
+  // Back from the profile and the results, the criteria are as they were.
+  await page.goBack();
+  await page.goBack();
+  await expect(searchTab(page).getByTestId('search-ages')).toHaveText('40 - 50');
+});
+
+test('a search by user name opens that profile; an empty or blank name sends nothing', async ({
+  page,
+  backend,
+}) => {
+  await seed(backend).members({ userName: 'amal' }, { userName: 'hadi', gender: 'M', age: 45 });
+  await signIn(page, 'amal');
+  await openSearch(page);
+  await searchTab(page).getByRole('tab', { name: 'Search by ID' }).click();
+  const field = searchTab(page).getByRole('textbox', { name: 'UserName' });
+  const search = searchTab(page).getByRole('button', { name: 'Search', exact: true });
+  for (const typed of ['', '   ']) {
+    await field.fill(typed);
+    await search.click();
+    await expect(page.getByTestId('snackbar')).toContainText('Please write the username');
+    await page.getByTestId('snackbar').click();
+  }
+  expect(backend.raw.control.requests.filter((r) => r.url.includes('profile/user/'))).toEqual([]);
+  await field.fill('  hadi  ');
+  await search.click();
+  await expect(profile(page).getByRole('heading', { level: 1 })).toHaveText('hadi, 45 yr.');
+});
+
+test('a member one has blocked shows the reduced profile until unblocked', async ({ page, backend }) => {
+  const given = seed(backend);
+  await given.members({ userName: 'amal' }, { userName: 'kamal', gender: 'M', age: 40, pictures: 1 });
+  await given.relation('amal', 'block', 'kamal');
+  await signIn(page, 'amal');
+  await openSearch(page);
+  await searchTab(page).getByRole('tab', { name: 'Search by ID' }).click();
+  await searchTab(page).getByRole('textbox', { name: 'UserName' }).fill('kamal');
+  await searchTab(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const blocked = profile(page).getByTestId('profile-blocked');
+  await expect(blocked).toContainText('You cannot view the complete profile of someone you have blocked.');
+  await expect(profile(page).getByRole('button', { name: 'Block', exact: true })).toHaveCount(0);
+  await blocked.getByRole('button', { name: 'Unblock' }).click();
+  await expect(profile(page).locator('[data-decision]')).toHaveText('Show Interest');
+  await expect(profile(page).getByTestId('picture-area')).toBeVisible();
+});

@@ -1,0 +1,66 @@
+// The hits of the last search as a two-column grid of picture tiles; only the rows on screen are
+// rendered, so a thousand hits scroll as smoothly as ten. A tap opens the member's profile.
+import './SearchResultsScreen.css';
+
+import { IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import type { SearchResultModel } from '#/model/searchResultModel';
+import { navigator } from '#/platform/navigator';
+import { screenWidth } from '#/platform/scaling';
+import { isIncomplete } from '#/view/screens/main/tabActions';
+import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { loadablePicture } from '#/view/utils/pictures';
+import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
+import { VirtualGrid } from '#/view/widgets/VirtualGrid';
+
+async function openHit(c: Controller, userName: string | null) {
+  if (isIncomplete(c)) {
+    await showCompleteProfileDialog();
+    return;
+  }
+  if (userName !== null) await openProfile(c, userName);
+}
+
+function Tile({ hit, controller }: { hit: SearchResultModel; controller: Controller }) {
+  const url = loadablePicture(hit.imageUrl);
+  return (
+    <button type="button" className="result-tile" onClick={() => void openHit(controller, hit.userName)}>
+      {url && <img src={url} alt="" className="result-picture" decoding="async" />}
+      <span className="result-label">
+        {hit.userName ?? ''}
+        {'\n'}
+        {hit.userInfo ?? ''}
+      </span>
+    </button>
+  );
+}
+
+export function SearchResultsScreen({ controller: c }: { controller: Controller }) {
+  // Read once, as the page is built: a later search does not change this page.
+  const [hits] = useState(() => [...c.searchResultList]);
+  // Tiles are three wide for four high, two to a row.
+  const rowHeight = ((screenWidth() - 30) / 2) * (4 / 3) + 10;
+  return (
+    <IonPage data-testid="search-results">
+      <header className="results-bar">
+        <button type="button" className="results-back" aria-label="Back" onClick={() => navigator.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
+        </button>
+        <h1 className="results-title">{`${tr('Search Results')} (${hits.length})`}</h1>
+        <span className="results-back" aria-hidden="true" />
+      </header>
+      <div className="results-grid" data-testid="results-grid">
+        <VirtualGrid
+          items={hits}
+          columns={2}
+          rowHeight={rowHeight}
+          renderItem={(hit) => <Tile hit={hit} controller={c} />}
+        />
+      </div>
+    </IonPage>
+  );
+}
