@@ -26,7 +26,9 @@ definePage('MainScreen', mainScreenPage);
 
 // Each test starts with a new live-chat controller of its own Controller; it connects to no hub
 // unless a test asks it to.
-beforeAll(() => loadLiveChatController());
+// The screen and the live-chat controller load lazily; loading them first keeps a cold module load on
+// a busy machine out of each test's waiting time.
+beforeAll(() => Promise.all([import('./MainScreen'), loadLiveChatController()]));
 beforeEach(() => {
   t.controller();
   rootControllers.reset();
