@@ -266,6 +266,15 @@ describe('composeMessageAPI', () => {
     expect(h.backend.state.messages.at(-1)?.to).toBe('omar_demo');
   });
 
+  it('sends a mail once when Send is tapped again while it is on its way', async () => {
+    const c = await memberWithInbox(0);
+    const mail = { messageText: 'hello', subject: 'hi', recipient: 'omar_demo' };
+    const results = await Promise.all([c.composeMessageAPI(mail), c.composeMessageAPI(mail)]);
+    expect(results).toEqual([true, false]);
+    expect(h.received(api('mailbox/composemessage'))).toHaveLength(1);
+    expect(await c.composeMessageAPI(mail)).toBe(true);
+  });
+
   it('keeps the dialog open when the service refuses', async () => {
     const c = await memberWithInbox(0);
     void navigator.openDialog(() => null, { name: 'ComposeDialog' });

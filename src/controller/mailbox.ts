@@ -141,7 +141,17 @@ export function composeBody(a: ComposeArgs): string {
   return encodeJson({ Subject: a.subject, ToUser: a.recipient, Body: a.messageText, MessageReceipt: false });
 }
 
-export function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boolean> {
+export async function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boolean> {
+  if (c.pending.composing) return false;
+  c.pending.composing = true;
+  try {
+    return await sendMail(c, args);
+  } finally {
+    c.pending.composing = false;
+  }
+}
+
+function sendMail(c: Controller, args: ComposeArgs): Promise<boolean> {
   const live = sameSession(c);
   return operate(c, outcomes.composeMessageAPI, false, async (refuse) => {
     const text = composeBody(args);

@@ -80,6 +80,8 @@ export interface Pending {
   /** The request in flight for each mailbox box, with its page. */
   boxes: Map<BoxName, { page: number; result: Promise<boolean> }>;
   payment: boolean;
+  /** A mail on its way: Send tapped again before the overlay draws must not send it twice. */
+  composing: boolean;
   /** Counts the logouts: an answer to a request sent before the last one belongs to nobody now. */
   session: number;
   /** The number of the latest request for what the member opens: an answer to an older one is dropped. */
@@ -91,6 +93,7 @@ export function newPending(): Pending {
     lookups: { states: 0, cities: 0, subReligions: 0 },
     boxes: new Map(),
     payment: false,
+    composing: false,
     session: 0,
     latest: { openedMessage: 0, viewedProfile: 0 },
   };
