@@ -107,6 +107,6 @@ describe.each(['en', 'fr', 'ar'])('answers in %s', (lang) => {
     expect(() => readData(questions.text, PersonalityProfile)).not.toThrow();
     const plans = decodeJsonObject((await post('membership/packagesplan', sara, { form: {} })).text);
     const rows = (plans.data as JsonObject).packagesPlans as JsonObject[];
-    expect(rows.map((p) => PaymentModelAndroid.fromJson(p))).toHaveLength(3);
+    expect(rows.map((p) => PaymentModelAndroid.fromJson(p))).toHaveLength(4);
   });
 });

@@ -115,7 +115,7 @@ const bodies: BodyCase[] = [
     route: '/nuvel/api/membership/creditcardpayment',
     auth: 'layla_h',
     json: {
-      PlanId: 1,
+      PlanId: 247,
       CreditCardNumber: '4111111111111111',
       CardType: 'Visa',
       ExpiryMonth: 12,

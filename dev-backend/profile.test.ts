@@ -241,7 +241,7 @@ describe('search', () => {
 
 describe('membership', () => {
   const card = {
-    PlanId: 2,
+    PlanId: 248,
     CreditCardNumber: '4111111111111111',
     CardType: 'Visa',
     ExpiryMonth: 7,
@@ -261,7 +261,8 @@ describe('membership', () => {
     const answer = await api('membership/packagesplan', sara, { form: {} });
     expect(answer.json?.responseStatus).toBe(200);
     expect(answer.text).toContain('"cost":29.99');
-    expect(answer.text).toContain('"planId":1,');
+    expect(answer.text).toContain('"cost":240,');
+    expect(answer.text).toContain('"planId":247,');
   });
 
   it('takes a payment, then answers 409 while that plan is active', async () => {

@@ -387,8 +387,8 @@ export class Controller {
   getPaymentList(): Promise<PaymentModelAndroid[] | undefined> {
     return membership.getPaymentList(this);
   }
-  /** Pays for a plan; a second payment while one is in flight is ignored. */
-  CommitPayment(model: CardPaymentModel): Promise<void> {
+  /** Pays for a plan; answers whether it went through. A second payment while one is in flight is ignored. */
+  CommitPayment(model: CardPaymentModel): Promise<boolean> {
     return membership.CommitPayment(this, model);
   }
 }

@@ -108,7 +108,7 @@ describe('getPaymentList', () => {
 describe('CommitPayment', () => {
   const card = (over: Partial<CardPaymentModel> = {}) =>
     new CardPaymentModel({
-      PlanId: 1,
+      PlanId: 247,
       CreditCardNumber: '4111 1111 1111 1111',
       CardType: 'Visa',
       ExpiryMonth: 7,
@@ -125,12 +125,12 @@ describe('CommitPayment', () => {
       ...over,
     });
 
-  it('sends the card as JSON in order, always renewing, and shows the service message', async () => {
+  it('sends the card as JSON in order, always renewing, shows the service message and answers paid', async () => {
     const c = await signedIn();
-    await c.CommitPayment(card());
+    expect(await c.CommitPayment(card())).toBe(true);
     const request = h.only(api('membership/creditcardpayment'));
     expect(request.body).toBe(
-      '{"PlanId":1,"CreditCardNumber":"4111 1111 1111 1111","CardType":"Visa","ExpiryMonth":7,"ExpiryYear":2031,' +
+      '{"PlanId":247,"CreditCardNumber":"4111 1111 1111 1111","CardType":"Visa","ExpiryMonth":7,"ExpiryYear":2031,' +
         '"CVVCode":"123","CardHolderName":"Sara Demo","CardHolderPhoneNumber":"+1 514 555 0100","City":"Montréal",' +
         '"BillingAddress":"1 rue \\"Test\\"","ProvinceState":"QC","PostalCode":"H2X 1Y4","Country":"CA","AutoRenew":true}',
     );
@@ -145,7 +145,7 @@ describe('CommitPayment', () => {
     const c = await signedIn();
     await c.CommitPayment(card());
     void navigator.push(() => null, { name: 'CardPaymentScreen' });
-    await c.CommitPayment(card());
+    expect(await c.CommitPayment(card())).toBe(false);
     expect(h.snacks().at(-1)?.[0]).toBe('Alert!');
     expect(navigator.pages.map((p) => p.name)).toEqual(['CardPaymentScreen', 'PaymentScreenAndroid']);
   });
@@ -158,7 +158,7 @@ describe('CommitPayment', () => {
     const c = await signedIn();
     await c.settLocale(frenchCanada);
     h.inject(api('membership/creditcardpayment'), fault);
-    await c.CommitPayment(card());
+    expect(await c.CommitPayment(card())).toBe(false);
     expect(h.snacks()).toHaveLength(1);
     expect(h.snacks()[0]?.[0]).toBe(tr('Error'));
     expect([navigator.pages.length, loading.isShowing]).toEqual([0, false]);
@@ -168,9 +168,14 @@ describe('CommitPayment', () => {
   it('sends one payment however often Confirm is pressed while it is on its way', async () => {
     const c = await signedIn();
     h.inject(api('membership/creditcardpayment'), { delayMs: 200 });
-    await Promise.all([c.CommitPayment(card()), c.CommitPayment(card()), c.CommitPayment(card())]);
+    const paid = await Promise.all([
+      c.CommitPayment(card()),
+      c.CommitPayment(card()),
+      c.CommitPayment(card()),
+    ]);
+    expect(paid).toEqual([true, false, false]);
     expect(h.received(api('membership/creditcardpayment'))).toHaveLength(1);
-    await c.CommitPayment(card({ PlanId: 2 }));
+    await c.CommitPayment(card({ PlanId: 248 }));
     expect(h.received(api('membership/creditcardpayment'))).toHaveLength(2);
   });
 

@@ -113,16 +113,17 @@ export function paymentBody(model: CardPaymentModel): string {
   return encodeJson({ ...json, AutoRenew: true });
 }
 
-export async function CommitPayment(c: Controller, model: CardPaymentModel): Promise<void> {
+/** Sends the payment; answers whether the service took it (HTTP 200). */
+export async function CommitPayment(c: Controller, model: CardPaymentModel): Promise<boolean> {
   // One payment at a time: a second tap must not charge the card twice.
-  if (c.pending.payment) return;
+  if (c.pending.payment) return false;
   c.pending.payment = true;
   let done = () => {};
   try {
-    await operate(
+    return await operate(
       c,
       outcomes.CommitPayment,
-      undefined,
+      false,
       async () => {
         const text = paymentBody(model);
         done = loading.show();
@@ -138,6 +139,7 @@ export async function CommitPayment(c: Controller, model: CardPaymentModel): Pro
         c.showSnackBar(message);
         // A plan is still active: the member is shown the plans again.
         if (answer.status === 409) void routes.push(pages.membershipPlans);
+        return answer.status === 200;
       },
       () => done(),
     );

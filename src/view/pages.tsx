@@ -6,6 +6,7 @@ import type { Controller } from '#/controller/Controller';
 import { find } from '#/platform/registry';
 import { definePage } from '#/platform/routes';
 
+import { defineMembershipPages } from './membership_plans/pages';
 import { defineSignInPages } from './screens/login/pages';
 import { mainScreenPage } from './screens/main/mainScreenPage';
 
@@ -51,4 +52,5 @@ export function definePages(): void {
   defineSignInPages();
   definePage('MainScreen', mainScreenPage);
   defineDiscoveryPages();
+  defineMembershipPages();
 }

@@ -5,7 +5,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
-import { createStateController, type StateControllerLike } from '#/controller/payment/stateControllerStandIn';
+import { StateController } from '#/controller/payment/StateController';
 
 let LiveChat: typeof LiveChatController | undefined;
 
@@ -21,17 +21,17 @@ function newLiveChatController(): LiveChatController {
 
 export interface RootControllers {
   liveChat(): LiveChatController;
-  stateController(): StateControllerLike;
+  stateController(): StateController;
   /** Tests only: the next reader makes new controllers. */
   reset(): void;
 }
 
 export function lazyRootControllers(
   makeLiveChat: () => LiveChatController = newLiveChatController,
-  makeStateController: () => StateControllerLike = createStateController,
+  makeStateController: () => StateController = () => new StateController(),
 ): RootControllers {
   let liveChat: LiveChatController | undefined;
-  let stateController: StateControllerLike | undefined;
+  let stateController: StateController | undefined;
   return {
     liveChat: () => (liveChat ??= makeLiveChat()),
     stateController: () => (stateController ??= makeStateController()),
@@ -61,6 +61,6 @@ export function useLiveChatController(): LiveChatController {
   return useContext(Context).liveChat();
 }
 
-export function useStateController(): StateControllerLike {
+export function useStateController(): StateController {
   return useContext(Context).stateController();
 }

@@ -1,0 +1,17 @@
+// A change-notifying holder of membership plans. Nothing reads it: the plans screen shows what the
+// backend client answers.
+import { action, makeObservable, observable } from 'mobx';
+
+import type { PaymentModelAndroid } from '#/model/paymentModel';
+
+export class PaymentModelController {
+  plans: PaymentModelAndroid[] = [];
+
+  constructor() {
+    makeObservable(this, { plans: observable.shallow, setPlans: action });
+  }
+
+  setPlans(plans: PaymentModelAndroid[]): void {
+    this.plans = plans;
+  }
+}

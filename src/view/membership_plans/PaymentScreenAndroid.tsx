@@ -1,0 +1,76 @@
+// The membership plans: one card per plan the service offers, each leading to the card form. The
+// plans are asked for once per opening of the page; a failed request says so and offers a retry.
+import './membership.css';
+
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { unableText } from '#/controller/operation';
+import type { PaymentModelAndroid } from '#/model/paymentModel';
+import { find } from '#/platform/registry';
+import { screenSize } from '#/platform/scaling';
+import { AppColors } from '#/view/utils/AppColors';
+
+import { costText } from './planTexts';
+import { SubscriptionContainerAndroid } from './SubscriptionContainerAndroid';
+import { TitleRow } from './TitleRow';
+
+type Plans = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; plans: PaymentModelAndroid[] };
+
+function usePlans(controller: Controller): [Plans, () => void] {
+  const [plans, setPlans] = useState<Plans>({ kind: 'loading' });
+  const load = useCallback(() => {
+    setPlans({ kind: 'loading' });
+    void controller.getPaymentList().then((list) => {
+      // A copy: the backend client refills its one list at every request.
+      setPlans(list === undefined ? { kind: 'failed' } : { kind: 'shown', plans: [...list] });
+    });
+  }, [controller]);
+  // Once per opening, not per render (a double mount in development must not ask twice either).
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    load();
+  }, [load]);
+  return [plans, load];
+}
+
+export const PaymentScreenAndroid = observer(function PaymentScreenAndroid() {
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [plans, retry] = usePlans(controller);
+  return (
+    <IonPage className="membership-page" data-testid="plans-screen">
+      <IonContent>
+        <div className="membership-column">
+          <TitleRow title="Membership Pricing Option" />
+          {plans.kind === 'loading' && (
+            <div className="membership-centre">
+              <IonSpinner aria-label="Loading" />
+            </div>
+          )}
+          {plans.kind === 'failed' && (
+            <div className="membership-centre" role="alert">
+              <p>{unableText}</p>
+              <IonButton onClick={retry}>Retry</IonButton>
+            </div>
+          )}
+          {plans.kind === 'shown' &&
+            plans.plans.map((plan, i) => (
+              <SubscriptionContainerAndroid
+                key={i}
+                screenHeight={screenSize.height}
+                screenWidth={screenSize.width}
+                color={AppColors.primaryColor}
+                costText={costText(plan.cost!)}
+                termText={String(plan.termMonths)}
+                planIdText={String(plan.planId)}
+              />
+            ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

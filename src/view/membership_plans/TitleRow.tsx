@@ -1,0 +1,17 @@
+// The first row of the plans page and the card form: a back arrow that pops the page at once (also
+// while a snackbar shows) and the page's title in bold.
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+import { navigator } from '#/platform/navigator';
+
+export function TitleRow({ title }: { title: string }) {
+  return (
+    <div className="membership-title-row">
+      <IonButton fill="clear" color="dark" aria-label="Back" onClick={() => navigator.pop()}>
+        <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
+      </IonButton>
+      <h1 className="membership-title">{title}</h1>
+    </div>
+  );
+}
