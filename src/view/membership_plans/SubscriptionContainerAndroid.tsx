@@ -39,12 +39,7 @@ export function SubscriptionContainerAndroid(props: SubscriptionContainerProps) 
         aria-label={`${name.trim()}, ${props.costText}`}
         onClick={() => void routes.push('CardPayment', props.planIdText)}
       >
-        <IonIcon
-          icon={arrowForward}
-          className="flip-in-rtl"
-          aria-hidden="true"
-          style={{ color: AppColors.primaryColor }}
-        />
+        <IonIcon icon={arrowForward} flipRtl aria-hidden="true" style={{ color: AppColors.primaryColor }} />
       </button>
     </div>
   );

@@ -9,7 +9,7 @@ export function TitleRow({ title }: { title: string }) {
   return (
     <div className="membership-title-row">
       <IonButton fill="clear" color="dark" aria-label="Back" onClick={() => navigator.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" flipRtl />
       </IonButton>
       <h1 className="membership-title">{title}</h1>
     </div>
