@@ -325,8 +325,8 @@ function compiled(table: Table): Compiled {
 // The JSON object that the next record made by `recordOf` is filled from (its base constructor takes
 // it), so a read record is made and filled once.
 let fillingFrom: JsonObject | undefined;
-// Or the values it holds, already read, by their place in the table (a read straight from the text).
-let fillingWith: unknown[] | undefined;
+// Or the table of the record that is read from the text at the parser's position.
+let fillingFromText: Compiled | undefined;
 
 function recordOf<R extends object>(cls: RecordClass<R>, value: JsonValue | undefined): R {
   if (!isJsonObject(value)) throw new JsonReadError('', 'an object');
@@ -391,8 +391,6 @@ function readsRecords(read: Read, cls: RecordClass, many: boolean): void {
 
 class NotReadFromText extends Error {}
 
-const MISSING: unknown = Symbol('missing');
-
 function kindFromText(
   kind: Kind<unknown, boolean>,
   common: number,
@@ -425,50 +423,60 @@ function kindFromText(
 /** The record of the object at the parser's position. */
 export function recordFromText<R extends object>(cls: RecordClass<R>, fields = compiled(cls.table)): R {
   if (textSteps.next() !== 0x7b) throw new NotReadFromText();
-  const { keys, kinds } = fields;
-  // One array of values per depth, used again for every record there: the record copies it.
-  const held = (scratch[depth] ??= []);
-  for (let i = 0; i < keys.length; i++) held[i] = MISSING;
-  depth++;
-  try {
-    readMembers(fields, held);
-  } finally {
-    depth--;
-  }
-  for (let i = 0; i < keys.length; i++) if (held[i] === MISSING) held[i] = kinds[i]!.read(undefined);
-  fillingWith = held;
+  fillingFromText = fields;
   try {
     return new cls();
   } finally {
-    fillingWith = undefined;
+    fillingFromText = undefined;
   }
 }
 
-const scratch: unknown[][] = [];
+// Which keys a record being read from the text has met, one array per depth of records.
+const met: Uint8Array[] = [];
 let depth = 0;
 
-function readMembers({ keys, kinds, places, common, records }: Compiled, held: unknown[]): void {
-  if (textSteps.openObject()) {
-    let others: string[] | undefined;
-    let next = 0;
-    do {
-      let i = next;
-      // Keys mostly come in table order.
-      if (i >= keys.length || !textSteps.skipKey(keys[i]!)) {
-        const key = textSteps.parseKeyAndColon();
-        i = places.get(key) ?? -1;
-        if (i < 0) {
-          // A key of no field: checked as JSON and dropped, but a repeated one is left to the plain read.
-          if (others?.includes(key)) throw new NotReadFromText();
-          (others ??= []).push(key);
-          textSteps.parseValue();
-          continue;
+/** The members of the object at the parser's position, each read into `record` as it comes. */
+function readMembers(record: Record<string, unknown>, fields: Compiled): void {
+  const { keys, kinds, places, common, records } = fields;
+  let seen = met[depth];
+  if (seen === undefined || seen.length < keys.length)
+    seen = met[depth] = new Uint8Array(Math.max(keys.length, 64));
+  seen.fill(0, 0, keys.length);
+  depth++;
+  try {
+    if (textSteps.openObject()) {
+      let others: string[] | undefined;
+      let next = 0;
+      do {
+        let i = next;
+        // Keys mostly come in table order.
+        if (i >= keys.length || !textSteps.skipKey(keys[i]!)) {
+          const key = textSteps.parseKeyAndColon();
+          i = places.get(key) ?? -1;
+          if (i < 0) {
+            // A key of no field: checked as JSON and dropped, but a repeated one is left to the plain read.
+            if (others?.includes(key)) throw new NotReadFromText();
+            (others ??= []).push(key);
+            textSteps.parseValue();
+            continue;
+          }
         }
-      }
-      if (held[i] !== MISSING) throw new NotReadFromText();
-      held[i] = kindFromText(kinds[i]!, common[i]!, records[i]);
-      next = i + 1;
-    } while (textSteps.anotherMember());
+        if (seen[i] !== 0) throw new NotReadFromText();
+        seen[i] = 1;
+        const kind = kinds[i]!;
+        const held = kindFromText(kind, common[i]!, records[i]);
+        if (kind.kept) record[keys[i]!] = held;
+        next = i + 1;
+      } while (textSteps.anotherMember());
+    }
+  } finally {
+    depth--;
+  }
+  for (let i = 0; i < keys.length; i++) {
+    if (seen[i] !== 0) continue;
+    const kind = kinds[i]!;
+    const held = kind.read(undefined);
+    if (kind.kept) record[keys[i]!] = held;
   }
 }
 
@@ -545,19 +553,21 @@ export function readOnlyRecord<const T extends Table>(table: T): ReaderClass<T> 
 
     constructor() {
       const json = fillingFrom;
-      const held = fillingWith;
+      const fromText = fillingFromText;
       // Taken at once, so records made while this one is filled (its inner ones) start afresh.
       fillingFrom = undefined;
-      fillingWith = undefined;
+      fillingFromText = undefined;
       const record = this as unknown as { [key: string]: unknown };
       if (json !== undefined) {
         fill(record, fields, json);
         return;
       }
-      const { keys, kinds } = fields;
-      for (let i = 0; i < keys.length; i++) {
-        if (kinds[i]!.kept) record[keys[i]!] = held === undefined ? kinds[i]!.initial() : held[i];
+      if (fromText !== undefined) {
+        readMembers(record, fromText);
+        return;
       }
+      const { keys, kinds } = fields;
+      for (let i = 0; i < keys.length; i++) if (kinds[i]!.kept) record[keys[i]!] = kinds[i]!.initial();
     }
 
     static fromJson(this: RecordClass, json: JsonObject) {
