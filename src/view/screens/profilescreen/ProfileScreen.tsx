@@ -173,12 +173,16 @@ export const ProfileScreen = observer(function ProfileScreen() {
         {viewed.memberProfile && (
           <>
             <h2 className="profile-heading">{tr('About Myself')}</h2>
-            <p className="profile-about">{member.aboutYourself ?? ''}</p>
+            <p className="profile-about" dir="auto">
+              {member.aboutYourself ?? ''}
+            </p>
             {memberSections(member, selectWeight).map((s) => (
               <CustomDataWidget key={s.section} section={s} />
             ))}
             <h2 className="profile-heading">{tr('My Ideal Match')}</h2>
-            <p className="profile-about">{member.aboutMatch ?? ''}</p>
+            <p className="profile-about" dir="auto">
+              {member.aboutMatch ?? ''}
+            </p>
           </>
         )}
         {viewed.preferredProfile &&
