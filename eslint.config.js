@@ -36,6 +36,7 @@ const controllerFields = [
   'openedMessage',
   'agreeToTerms',
   'pending',
+  'lookupOwners',
   // SignUpController
   'username',
   'email',

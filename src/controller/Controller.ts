@@ -1,7 +1,7 @@
 // The backend client and the app-wide state that the screens read. One instance per run, registered
 // as 'Controller'; each backend operation lives in the module of its concern and is a few lines over
 // the request layer (./api).
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Locale } from '#/lang/languages';
 import type { NewContactModel } from '#/model/contactLists';
@@ -18,7 +18,7 @@ import { StateProvinceModel as NoState } from '#/model/listingsModel';
 import type { LoginModel } from '#/model/loginModel';
 import type { MyProfileModel } from '#/model/myProfileModel';
 import type { CardPaymentModel, PaymentModelAndroid } from '#/model/paymentModel';
-import type { PersonalityProfile } from '#/model/personalityProfile';
+import type { Options, PersonalityProfile } from '#/model/personalityProfile';
 import type { SearchResultModel } from '#/model/searchResultModel';
 import { UserViewModel } from '#/model/userViewModel';
 import { put } from '#/platform/registry';
@@ -28,6 +28,7 @@ import type { ComposeArgs } from './mailbox';
 import type { SearchArgs } from './members';
 import { onDemand } from './onDemand';
 import { newPending } from './operation';
+import type { ProfileWrite } from './ownProfile';
 import type { PasswordRequest, StepOne } from './registration';
 import * as session from './session';
 import { SignUpController } from './SignUpController';
@@ -38,6 +39,7 @@ const profile = onDemand(() => import('./profileCalls'));
 const members = onDemand(() => import('./members'));
 const mailbox = onDemand(() => import('./mailbox'));
 const membership = onDemand(() => import('./membership'));
+const ownProfile = onDemand(() => import('./ownProfile'));
 
 /** The main screen's pages: 1 home, 2 search, 3 mailbox, 4 live chat, 5 own profile. */
 export type TabIndex = 1 | 2 | 3 | 4 | 5;
@@ -77,9 +79,11 @@ export class Controller {
   /** Bookkeeping of the operations (requests in flight, the latest lookup asked for). */
   readonly pending = newPending();
   private readonly sessionEndListeners = new Set<SessionEndListener>();
-  // The country whose states the wizard loaded into `stateProvinceList`: the list is one country's, and
-  // the wizard's country can change on step 2 after the states were loaded. Unset until it loads them.
-  private statesCountry: string | null | undefined = undefined;
+  /**
+   * Whose entries `stateProvinceList` and `cityList` hold (a country; a country and a state), written
+   * by their lookups: a screen whose choice has moved on offers none of another's. Unset until loaded.
+   */
+  readonly lookupOwners: { states?: string; cities?: string } = {};
 
   constructor() {
     this.loginUserName = '';
@@ -184,14 +188,18 @@ export class Controller {
     this.signUpController.chooseState(new NoState());
   }
 
-  /** True when `stateProvinceList` holds the states the wizard loaded for this country. */
-  holdsStatesOf(country: string | null): boolean {
-    return this.stateProvinceList.length > 0 && this.statesCountry === country;
+  /** True when `stateProvinceList` holds the states loaded for this country. */
+  holdsStatesOf(country: string | null | undefined): boolean {
+    return this.stateProvinceList.length > 0 && this.lookupOwners.states === country;
+  }
+
+  /** True when `cityList` holds the cities loaded for this state of this country. */
+  holdsCitiesOf(country: string | null | undefined, province: string | null | undefined): boolean {
+    return this.lookupOwners.cities === `${country}|${province}`;
   }
 
   /** The wizard loaded this country's states: none of its cities is offered yet. */
-  statesLoadedFor(country: string | null): void {
-    this.statesCountry = country;
+  statesLoadedFor(): void {
     this.cityList = [];
   }
 
@@ -314,6 +322,27 @@ export class Controller {
   }
   editMyProfileAPI(): Promise<boolean> {
     return profile.editMyProfileAPI(this);
+  }
+
+  // The own profile
+  /** Saves one section's answers; the held profile changes only when the backend took them. */
+  saveOwnProfile(write: ProfileWrite): Promise<boolean> {
+    return ownProfile.saveOwnProfile(this, write);
+  }
+  /** Deletes one own picture at the picture service; true when it did. */
+  deleteOwnPicture(imageId: number): Promise<boolean> {
+    return ownProfile.deleteOwnPicture(this, imageId);
+  }
+  reloadSubReligions(religionCode: string): Promise<void> {
+    return ownProfile.reloadSubReligions(this, religionCode);
+  }
+  /** The questionnaire: a question opens or closes. */
+  flipQuestion(question: PersonalityProfile): void {
+    runInAction(() => (question.expanded = !question.expanded));
+  }
+  /** The questionnaire: an option is switched on or off. */
+  switchOption(option: Options, on: boolean): void {
+    runInAction(() => (option.isSelected = on));
   }
 
   // Members, search and relations

@@ -67,7 +67,10 @@ export function getStateProvinceAPI(c: Controller, countryCode: string): Promise
     which: 'states',
     send: () => call(endpoints.getStateProvinceAPI, countryCode),
     read: (e) => StateProvinceModel.fromJson(e),
-    store: (list) => (c.stateProvinceList = list),
+    store: (list) => {
+      c.stateProvinceList = list;
+      c.lookupOwners.states = countryCode;
+    },
     unable: unableText,
     errorTitle: 'Error',
   });
@@ -78,7 +81,10 @@ export function getCitiesAPI(c: Controller, countryCode: string, provinceCode: s
     which: 'cities',
     send: () => call(endpoints.getCitiesAPI, { country: countryCode, province: provinceCode }),
     read: (e) => CityModel.fromJson(e),
-    store: (list) => (c.cityList = list),
+    store: (list) => {
+      c.cityList = list;
+      c.lookupOwners.cities = `${countryCode}|${provinceCode}`;
+    },
     unable: unableText,
     errorTitle: tr('Error'),
   });
@@ -95,10 +101,13 @@ export function getSubReligionAPI(c: Controller, religionCode: string): Promise<
   });
 }
 
-export function editMyProfileAPI(c: Controller): Promise<boolean> {
+/** Sends the given profile, the held one unless another is given. */
+export function editMyProfileAPI(
+  c: Controller,
+  profile = c.myProfileModel?.membersProfile,
+): Promise<boolean> {
   return guarded(
     async () => {
-      const profile = c.myProfileModel?.membersProfile;
       if (!profile) throw new RequestFailure('Invalid request', 'no own profile held');
       let text: string;
       try {

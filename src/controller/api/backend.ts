@@ -1,7 +1,7 @@
 // The addresses the request layer sends to: the built-in ones, or a test's own backend.
-import { apiBaseUrl, chatHubUrl, chatTokenUrl } from '#/config';
+import { apiBaseUrl, chatHubUrl, chatTokenUrl, pictureServiceUrl } from '#/config';
 
-export const backend = { apiBaseUrl, chatTokenUrl, chatHubUrl };
+export const backend = { apiBaseUrl, chatTokenUrl, chatHubUrl, pictureServiceUrl };
 
 /** Points every later request at the backend of `origin` (tests start their own). */
 export function pointAtBackend(origin: string): void {
@@ -9,4 +9,5 @@ export function pointAtBackend(origin: string): void {
   backend.apiBaseUrl = `${base}/nuvel/api/`;
   backend.chatTokenUrl = `${base}/nuvel-web/token`;
   backend.chatHubUrl = `${base}/nuvel-web/chatHub`;
+  backend.pictureServiceUrl = `${base}/pictures/`;
 }

@@ -5,8 +5,11 @@ import { queryValue, segment } from './encoding';
 export type BodyKind = 'none' | 'json' | 'form' | 'emptyForm' | 'multipart';
 
 export interface Endpoint<A> {
-  /** 'api': under the REST base; 'chatToken': the token address; 'absolute': the path is the address. */
-  base: 'api' | 'chatToken' | 'absolute';
+  /**
+   * 'api': under the REST base; 'chatToken': the token address; 'pictures': under the picture
+   * service's base; 'absolute': the path is the address.
+   */
+  base: 'api' | 'chatToken' | 'pictures' | 'absolute';
   path: (args: A) => string;
   method: 'GET' | 'POST';
   /** 'basic': "Authorization: Basic …"; 'bearer': "Authorization: Bearer …". */
@@ -16,6 +19,8 @@ export interface Endpoint<A> {
   body: BodyKind;
   /** Sends the header "accept" with any media type. */
   acceptAll: boolean;
+  /** The JSON body's media type, when not the REST API's own. */
+  jsonType?: string;
 }
 
 type Row<A> = Pick<Endpoint<A>, 'path'> & Partial<Omit<Endpoint<A>, 'path'>>;
@@ -121,6 +126,25 @@ export const endpoints = {
     path: (id) => `mailbox/deletemessagelistfromsentbox?messagesIds=${queryValue(id)}`,
   }),
   composeMessageAPI: post({ path: fixed('mailbox/composemessage'), body: 'json' }),
+  // the own-profile screens' own calls: the blocked-members list and picture deletion
+  blockedMembers: post<number>({
+    path: (page) => `personaldirectory/blockedmember/${segment(page)}`,
+    language: false,
+    acceptAll: true,
+  }),
+  unblockMember: post<string>({
+    path: (userName) => `profile/unblockMember/${segment(userName)}`,
+    language: false,
+    acceptAll: true,
+  }),
+  deletePicture: post({
+    base: 'pictures',
+    path: fixed('api/ProfilePicture/DeletePicture'),
+    auth: 'bearer',
+    language: false,
+    body: 'json',
+    jsonType: 'application/json',
+  }),
   // questionnaire and membership
   getMyPersonalityProfileAPI: post({ path: fixed('profile/personalityprofile') }),
   editMyPersonalityProfileAPI: post<readonly number[]>({

@@ -1,5 +1,6 @@
 export * from './answer';
 export * from './backend';
+export * from './blockedMembers';
 export * from './encoding';
 export * from './endpoints';
 export * from './failure';

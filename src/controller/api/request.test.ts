@@ -91,6 +91,9 @@ describe('headers', () => {
     'reportSomeOne',
     'getPaymentList',
     'CommitPayment',
+    'blockedMembers',
+    'unblockMember',
+    'deletePicture',
   ];
   const noAuthorization = [
     'listingsAPI',
@@ -108,7 +111,7 @@ describe('headers', () => {
       name as 'getCitiesAPI'
     ] ?? 'x';
 
-  it('sends no Accept-Language on these six endpoints, and the current language on every other', async () => {
+  it('sends no Accept-Language on these nine endpoints, and the current language on every other', async () => {
     await changeLanguage('fr');
     try {
       for (const name of names.filter((n) => n !== 'uploadPicture')) {
@@ -124,7 +127,8 @@ describe('headers', () => {
   });
 
   it('sends Basic credentials on every endpoint but the lookups, checks, step 1, recovery and the token', () => {
-    for (const name of names.filter((n) => n !== 'uploadPicture')) {
+    // The picture service's two calls carry its own bearer token.
+    for (const name of names.filter((n) => n !== 'uploadPicture' && n !== 'deletePicture')) {
       const auth = build(name, argsFor(name)).headers['Authorization'];
       expect([name, auth]).toEqual([name, noAuthorization.includes(name) ? undefined : 'Basic Y3JlZA==']);
     }

@@ -44,7 +44,7 @@ export function buildRequest<A>(endpoint: Endpoint<A>, args: A, options: CallOpt
       request.body = '';
       break;
     case 'json':
-      headers['Content-Type'] = jsonType;
+      headers['Content-Type'] = endpoint.jsonType ?? jsonType;
       request.body = bodyOf(options, 'json').text;
       break;
     case 'form':
@@ -69,6 +69,8 @@ function addressOf<A>(endpoint: Endpoint<A>, args: A): string {
       return backend.apiBaseUrl + path;
     case 'chatToken':
       return backend.chatTokenUrl + path;
+    case 'pictures':
+      return backend.pictureServiceUrl + path;
     case 'absolute':
       return path;
   }

@@ -132,6 +132,19 @@ describe('own-profile tab', () => {
     expect(loading.isShowing).toBe(false);
   });
 
+  it.each([
+    ['no country', { resCountry: null, resState: null }, []],
+    ['no state', { resState: null }, ['profile/states/CA']],
+  ])('opens a profile with %s, skipping the lookups it lacks', async (_, profile, lookups) => {
+    const c = await signedIn({ profile });
+    await openProfileTab(c);
+    const sent = t.backend.control.requests
+      .map((r) => r.url.split('?')[0]!)
+      .filter((u) => /profile\/(states|cities)/.test(u));
+    expect(sent).toEqual(lookups.map(api));
+    expect(tab(c)).toEqual([5, sara.userName]);
+  });
+
   it.each(['profile/states/CA', 'profile/cities'])('stays where it was when %s fails', async (route) => {
     const c = await signedIn();
     t.inject(api(route), { status: 500 });

@@ -66,10 +66,11 @@ export async function openProfileTab(c: Controller): Promise<void> {
     if (!c.listingsModel && !(await c.listingsAPI())) return undefined;
     if (!c.myProfileModel && !(await c.getMyProfileAPI())) return undefined;
     const own = c.myProfileModel?.membersProfile;
+    // A profile without a country or a state still opens: the lookups it lacks are skipped.
     const country = own?.resCountry;
-    if (!present(country) || !(await c.getStateProvinceAPI(country))) return undefined;
+    if (present(country) && !(await c.getStateProvinceAPI(country))) return undefined;
     const state = own?.resState;
-    if (!present(state) || !(await c.getCitiesAPI(country, state))) return undefined;
+    if (present(country) && present(state) && !(await c.getCitiesAPI(country, state))) return undefined;
     // The own user name, as written.
     return own?.userName ?? '';
   });

@@ -25,7 +25,7 @@ export async function openProfileBasics(c: Controller): Promise<void> {
     const done = loading.show();
     try {
       if (!(await c.getStateProvinceAPI(country ?? ''))) return;
-      c.statesLoadedFor(country);
+      c.statesLoadedFor();
     } finally {
       done();
     }
