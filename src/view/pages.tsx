@@ -9,6 +9,7 @@ import { definePage } from '#/platform/routes';
 import { defineMembershipPages } from './membership_plans/pages';
 import { defineSignInPages } from './screens/login/pages';
 import { mainScreenPage } from './screens/main/mainScreenPage';
+import { defineOwnProfilePages } from './screens/my_profile/pages';
 
 function lazyNamed<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
@@ -53,4 +54,5 @@ export function definePages(): void {
   definePage('MainScreen', mainScreenPage);
   defineDiscoveryPages();
   defineMembershipPages();
+  defineOwnProfilePages();
 }

@@ -1,4 +1,98 @@
-// The own-profile tab's page. Own profile management builds it; until then it is an empty page.
+// The own-profile tab: the picture, the link cards, the four sections with their edit icons, the
+// blocked members, and the account's two buttons. Drawn from the Controller at each build.
+import './MyProfileScreen.css';
+
+import { IonIcon } from '@ionic/react';
+import { chevronForward, pencil } from 'ionicons/icons';
+import { useEffect, useReducer, useState } from 'react';
+
+import userPicture from '#/assets/images/user.svg';
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import { find } from '#/platform/registry';
+import { loadablePicture } from '#/view/utils/pictures';
+
+import { ownProfileActions } from './ownProfileActions';
+import { type OwnSection, ownSections } from './ownProfileRows';
+
+function LinkCard({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="own-card own-link" onClick={onTap}>
+      <span>{title}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" flipRtl />
+    </button>
+  );
+}
+
+/** A section's title card with its edit icon, then one value card per row. */
+function SectionCards({ section, onEdit }: { section: OwnSection; onEdit: () => void }) {
+  return (
+    <section aria-label={section.title}>
+      <div className="own-card own-heading">
+        <h2>{section.title}</h2>
+        <button
+          type="button"
+          className="own-edit"
+          aria-label={`${tr('Edit Profile')}: ${section.title}`}
+          onClick={onEdit}
+        >
+          <IonIcon icon={pencil} aria-hidden="true" />
+        </button>
+      </div>
+      {section.rows.map(([label, value]) => (
+        <div key={label} className="own-card own-row">
+          <span className="own-row-label">{label}</span>
+          <span className="own-row-value">{value}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function ProfilePicture({ c, onTap }: { c: Controller; onTap: () => void }) {
+  const pictures = c.myProfileModel?.imagesModel ?? [];
+  const first = pictures[0];
+  // Only an http(s) address is loaded; a first picture without one leaves the circle empty.
+  const src = first === undefined ? userPicture : loadablePicture(first.imageSourceUrlMid);
+  return (
+    <button
+      type="button"
+      className="own-picture"
+      aria-label={tr('Add a picture to your profile immediately')}
+      onClick={onTap}
+    >
+      {src !== undefined && <img src={src} alt="" />}
+    </button>
+  );
+}
+
 export function MyProfileScreen() {
-  return <div className="tab-page" data-testid="my-profile-screen" />;
+  const [c] = useState(() => find<Controller>('Controller'));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [actions] = useState(() => ownProfileActions(c, rebuild));
+
+  // Once per visit to the tab, right after it is first drawn.
+  useEffect(() => {
+    const timer = setTimeout(() => void actions.checkProfilePicture(), 0);
+    return () => clearTimeout(timer);
+  }, [actions]);
+
+  return (
+    <div className="own-profile" data-testid="my-profile-screen">
+      <ProfilePicture c={c} onTap={actions.openUpload} />
+      <LinkCard title="Membership Plans" onTap={actions.openPlans} />
+      <LinkCard title="Gallery" onTap={actions.openGallery} />
+      <LinkCard title={tr('Personality Profile')} onTap={() => void actions.openPersonalityProfile()} />
+      {ownSections(c).map((s) => (
+        <SectionCards key={s.number} section={s} onEdit={() => void actions.editSection(s.number)} />
+      ))}
+      <LinkCard title="Blocked Users" onTap={actions.openBlockedUsers} />
+      <button type="button" className="own-profile-button" onClick={() => void actions.deleteAccount()}>
+        {tr('Delete Account')}
+      </button>
+      <button type="button" className="own-profile-button" onClick={() => void actions.reportUser()}>
+        {tr('Report a user')}
+      </button>
+    </div>
+  );
 }

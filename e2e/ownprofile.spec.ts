@@ -1,0 +1,211 @@
+// The own profile: editing its four sections (with the country, state and city cascade) and finding
+// the changes after signing in again, the questionnaire, deleting a picture, unblocking members page
+// by page, and deleting the account.
+import type { Locator } from '@playwright/test';
+
+import { seed, seededPassword, signIn, topPage } from './builders';
+import { expect, type Page, test } from './fixtures';
+
+const sara = { userName: 'sara_demo', password: 'Sara#2024' };
+
+const snackbar = (page: Page) => page.getByTestId('snackbar');
+const ownProfile = (page: Page) => page.getByTestId('my-profile-screen');
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const sheetEntries = (page: Page) => page.locator('ion-action-sheet button:not(.action-sheet-cancel)');
+
+async function openOwnProfile(page: Page, userName: string, password = seededPassword) {
+  await signIn(page, userName, { password });
+  await page.locator('[data-tab="5"]').click();
+  await expect(ownProfile(page)).toBeVisible();
+}
+
+/** The value card of a row of the own profile. */
+const row = (page: Page, label: string) =>
+  ownProfile(page).locator('.own-row', {
+    has: page.locator('.own-row-label', { hasText: new RegExp(`^${label}$`) }),
+  });
+
+const dropdown = (screen: Locator, label: string) =>
+  screen.getByRole('group', { name: label, exact: true }).locator('ion-select');
+
+async function choose(page: Page, screen: Locator, label: string, entry: string) {
+  await dropdown(screen, label).click();
+  await page.locator('ion-action-sheet button', { hasText: entry }).first().click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function editSection(page: Page, title: string, screenName: string) {
+  await ownProfile(page)
+    .getByRole('button', { name: `Edit Profile: ${title}` })
+    .click();
+  const screen = onPage(page, screenName);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+async function save(page: Page, screen: Locator) {
+  await screen.locator('ion-button', { hasText: 'Save' }).click();
+  await expect(snackbar(page)).toContainText('Profile Has Been Updated');
+  await expect(screen).toHaveCount(0);
+  await snackbar(page).click();
+}
+
+test('each section saved shows on the tab and again after signing in anew', async ({ page }) => {
+  await openOwnProfile(page, sara.userName, sara.password);
+  await expect(row(page, 'City')).toContainText('Toronto');
+
+  const basics = await editSection(page, 'Profile Basics', 'EditProfileBasicsScreen');
+  await choose(page, basics, 'Country of Residence', 'United States');
+  // The new country's states only, and no city until a state is chosen.
+  await dropdown(basics, 'State / Province').click();
+  await expect(sheetEntries(page)).toHaveText(['New York', 'California', 'Texas', 'Illinois']);
+  await page.locator('ion-action-sheet button', { hasText: 'New York' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await basics.locator('ion-button', { hasText: 'Save' }).click();
+  await expect(snackbar(page)).toContainText('Please select a city');
+  await snackbar(page).click();
+  await choose(page, basics, 'City', 'New York City');
+  await save(page, basics);
+  await expect(row(page, 'Country')).toContainText('United States');
+  await expect(row(page, 'City')).toContainText('New York City');
+
+  const visual = await editSection(page, 'Your Visual Appearance', 'EditVisualAppearanceScreen');
+  // The stored 130 presets its own item.
+  await expect(dropdown(visual, 'Weight')).toContainText('130 lbs');
+  await choose(page, visual, 'Weight', '150 lbs');
+  await save(page, visual);
+  await expect(row(page, 'Weight')).toHaveText(/150 lb$/);
+
+  const cultural = await editSection(page, 'Cultural Background', 'EditCulturalBackgroundScreen');
+  await choose(page, cultural, 'Country of Birth', 'France');
+  await save(page, cultural);
+
+  const social = await editSection(page, 'Social Status', 'EditSocialStatusScreen');
+  await choose(page, social, 'Education', 'Doctorate');
+  await social.getByRole('switch', { name: 'Smoke' }).click();
+  await save(page, social);
+
+  // The remembered member signs in again on the reload, loading the profile afresh.
+  await page.reload();
+  await page.locator('[data-tab="5"]').click();
+  await expect(ownProfile(page)).toBeVisible();
+  for (const [label, value] of [
+    ['Country', 'United States'],
+    ['State / Province', 'New York'],
+    ['City', 'New York City'],
+    ['Weight', '150 lb'],
+    ['Country of Birth', 'France'],
+    // The country of origin is not edited with the country of birth.
+    ['Country of Origin', 'Egypt'],
+    ['Education', 'Doctorate'],
+    ['Smoke', 'Yes'],
+  ] as const)
+    await expect(row(page, label).locator('.own-row-value')).toHaveText(value);
+});
+
+test('a refused save changes nothing on the tab', async ({ page, backend }) => {
+  await openOwnProfile(page, sara.userName, sara.password);
+  const social = await editSection(page, 'Social Status', 'EditSocialStatusScreen');
+  await choose(page, social, 'Education', 'Doctorate');
+  backend.failNext('/nuvel/api/profile/updateprofile', { status: 500 });
+  await social.locator('ion-button', { hasText: 'Save' }).click();
+  await expect(snackbar(page)).toBeVisible();
+  await snackbar(page).click();
+  await social.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(social).toHaveCount(0);
+  await expect(row(page, 'Education').locator('.own-row-value')).toHaveText("Master's Degree");
+});
+
+test('answers to the questionnaire are kept', async ({ page }) => {
+  await openOwnProfile(page, sara.userName, sara.password);
+  const open = async () => {
+    await ownProfile(page).getByRole('button', { name: 'Personality Profile' }).click();
+    const screen = onPage(page, 'PersonalityProfileScreen');
+    await expect(screen).toBeVisible();
+    await screen.getByRole('button', { name: 'How do you like to spend a free weekend?' }).click();
+    return screen.getByRole('switch', { name: 'Outdoors' });
+  };
+  const outdoors = await open();
+  const before = (await outdoors.getAttribute('aria-checked')) === 'true';
+  await outdoors.click();
+  await onPage(page, 'PersonalityProfileScreen').getByRole('button', { name: 'Save' }).click();
+  await expect(onPage(page, 'PersonalityProfileScreen')).toHaveCount(0);
+  await expect(snackbar(page)).toBeVisible();
+  await snackbar(page).click();
+  await expect(await open()).toHaveAttribute('aria-checked', String(!before));
+});
+
+test('a picture deleted from the gallery is gone, also after another sign-in took the token', async ({
+  page,
+  backend,
+}) => {
+  await seed(backend).members({ userName: 'amal', pictures: 2 });
+  await openOwnProfile(page, 'amal');
+  await ownProfile(page).getByRole('button', { name: 'Gallery' }).click();
+  const gallery = onPage(page, 'GalleryScreen');
+  await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
+  // Another sign-in of the same member makes the token of the page's sign-in invalid.
+  const basic = Buffer.from(`amal:${seededPassword}`).toString('base64');
+  const again = await fetch(`${backend.origin}/nuvel/api/authentication/userbasicsetting`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${basic}` },
+  });
+  expect(again.status).toBe(200);
+
+  await gallery.getByRole('button', { name: 'Delete' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
+  await gallery.getByRole('button', { name: 'Delete' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(snackbar(page)).toContainText('Image has been deleted.');
+  await expect(gallery.getByTestId('gallery-tile')).toHaveCount(1);
+  await gallery.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(gallery.getByText('No images found!')).toBeVisible();
+});
+
+test('unblocking reloads the list from the first page, so no blocked member is skipped', async ({
+  page,
+  backend,
+}) => {
+  const names = Array.from({ length: 12 }, (_, i) => `member${String(i).padStart(2, '0')}`);
+  await seed(backend).members({ userName: 'amal', pictures: 1 }, ...names.map((userName) => ({ userName })));
+  for (const name of names) await seed(backend).relation('amal', 'block', name);
+  await openOwnProfile(page, 'amal');
+  await ownProfile(page).getByRole('button', { name: 'Blocked Users' }).click();
+  const list = onPage(page, 'BlockedUserScreen');
+  const rows = list.getByTestId('blocked-row');
+  await expect(rows).toHaveCount(10);
+  const first = (await rows.first().locator('.blocked-name').textContent())!;
+  await rows.first().getByRole('button', { name: 'Unblock' }).click();
+  await expect(snackbar(page)).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await list.getByRole('button', { name: 'Load more' }).click();
+  await expect(rows).toHaveCount(11);
+  await expect(list.getByRole('button', { name: 'Load more' })).toHaveCount(0);
+  const shown = await rows.locator('.blocked-name').allTextContents();
+  expect(shown.sort()).toEqual(names.filter((n) => n !== first).sort());
+});
+
+test('a blocked list that cannot be loaded says so and loads on retry', async ({ page, backend }) => {
+  await seed(backend).members({ userName: 'amal', pictures: 1 }, { userName: 'basel' });
+  await seed(backend).relation('amal', 'block', 'basel');
+  await openOwnProfile(page, 'amal');
+  backend.failNext('/nuvel/api/personaldirectory/blockedmember/1', { status: 500 });
+  await ownProfile(page).getByRole('button', { name: 'Blocked Users' }).click();
+  const list = onPage(page, 'BlockedUserScreen');
+  await expect(list.getByText('Unable to process the request at the moment')).toBeVisible();
+  await list.getByRole('button', { name: 'Try again' }).click();
+  await expect(list.getByTestId('blocked-row')).toHaveCount(1);
+});
+
+test('deleting the account lands on the login screen', async ({ page, backend }) => {
+  await seed(backend).members({ userName: 'amal', pictures: 1 });
+  await openOwnProfile(page, 'amal');
+  await ownProfile(page).getByRole('button', { name: 'Delete Account' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Delete Your Profile');
+  await dialog.getByRole('button', { name: 'Delete My Profile' }).click();
+  await expect(topPage(page).getByTestId('login-screen')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,70 @@
+// The members the signed-in member has blocked, page by page, each with "Unblock". Every text here is
+// shown as written.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import userPicture from '#/assets/images/user.svg';
+import type { Controller } from '#/controller/Controller';
+import { navigator } from '#/platform/navigator';
+import { find } from '#/platform/registry';
+import { loadablePicture } from '#/view/utils/pictures';
+
+import { BlockedList } from './blockedList';
+import { OwnPageFrame } from './OwnPageFrame';
+
+function Unable({ list }: { list: BlockedList }) {
+  return (
+    <div className="own-empty" role="alert">
+      <p>Unable to process the request at the moment</p>
+      <IonButton fill="outline" onClick={() => void list.retry()}>
+        Try again
+      </IonButton>
+    </div>
+  );
+}
+
+export const BlockedUserScreen = observer(function BlockedUserScreen() {
+  const [list] = useState(() => new BlockedList(find<Controller>('Controller')));
+  useEffect(() => {
+    void list.loadFirst();
+  }, [list]);
+
+  let body;
+  if (list.last === undefined) {
+    body = list.failed ? <Unable list={list} /> : <p className="own-empty">No blocked user found</p>;
+  } else {
+    body = (
+      <div className="own-list">
+        {list.rows.map((r, i) => (
+          <div key={`${r.userName}-${i}`} className="blocked-row" data-testid="blocked-row">
+            <img className="blocked-picture" src={loadablePicture(r.imageId) ?? userPicture} alt="" />
+            <div className="blocked-text">
+              <div className="blocked-name">{r.userName}</div>
+              <div className="blocked-info">{r.userInfo}</div>
+            </div>
+            <IonButton className="blocked-unblock" onClick={() => void list.unblock(r.userName)}>
+              Unblock
+            </IonButton>
+          </div>
+        ))}
+        {list.failed ? (
+          <Unable list={list} />
+        ) : (
+          list.hasMore && (
+            <IonButton expand="block" fill="outline" onClick={() => void list.loadMore()}>
+              Load more
+            </IonButton>
+          )
+        )}
+      </div>
+    );
+  }
+
+  return (
+    // The back arrow pops the page at once, also while a snackbar shows.
+    <OwnPageFrame title="Blocked Users" onBack={() => navigator.pop()} testId="blocked-user-screen">
+      {body}
+    </OwnPageFrame>
+  );
+});

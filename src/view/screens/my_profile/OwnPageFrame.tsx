@@ -1,0 +1,34 @@
+// The frame of the own profile's list pages: an app bar with a back arrow and the title, then the body.
+import './ownPages.css';
+
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { Buttons } from '#/view/widgets/ionic/Buttons';
+import { Header } from '#/view/widgets/ionic/Header';
+import { Title } from '#/view/widgets/ionic/Title';
+import { Toolbar } from '#/view/widgets/ionic/Toolbar';
+
+export function OwnPageFrame(props: {
+  title: string;
+  onBack: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className="own-page" data-testid={props.testId}>
+      <Header>
+        <Toolbar>
+          <Buttons slot="start">
+            <IonButton aria-label="Back" onClick={props.onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+            </IonButton>
+          </Buttons>
+          <Title>{props.title}</Title>
+        </Toolbar>
+      </Header>
+      <IonContent>{props.children}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,34 @@
+// Social status: education, income and its currency, occupation, diet, smoking and drinking.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { type SocialValues, socialWrite } from '#/controller/ownProfileWrites';
+import { tr } from '#/lang/languages';
+import { find } from '#/platform/registry';
+import { SectionFrame } from '#/view/screens/sign_up/sections/SectionFrame';
+
+import { EditForm, socialMissing } from './editForms';
+import { ItemField, saveEdit, SwitchField } from './editParts';
+
+export const EditSocialStatusScreen = observer(function EditSocialStatusScreen({
+  preset,
+}: {
+  preset: SocialValues;
+}) {
+  const [c] = useState(() => find<Controller>('Controller'));
+  const [form] = useState(() => new EditForm(preset));
+  const l = c.listingsModel;
+  const save = () => void saveEdit(c, socialMissing(form.values), socialWrite(form.values));
+  return (
+    <SectionFrame title={tr('Social Status')} saveLabel={tr('Save')} onSave={save}>
+      <ItemField form={form} field="education" label={tr('Education')} items={l?.selectEducation} />
+      <ItemField form={form} field="annualIncome" label={tr('Annual Income')} items={l?.selectAnnualIncome} />
+      <ItemField form={form} field="currency" label={tr('Currency')} items={l?.selectCurrency} />
+      <ItemField form={form} field="occupation" label={tr('Occupation')} items={l?.selectOccupation} />
+      <ItemField form={form} field="diet" label={tr('Diet')} items={l?.selectDiet} />
+      <SwitchField form={form} field="smoke" question={tr('Smoke')} />
+      <SwitchField form={form} field="drink" question={tr('Drink')} />
+    </SectionFrame>
+  );
+});
