@@ -51,6 +51,8 @@ async function save(page: Page, screen: Locator) {
 }
 
 test('each section saved shows on the tab and again after signing in anew', async ({ page }) => {
+  // Four pages saved one after another, then a reload: longer than one screen's journey.
+  test.slow();
   await openOwnProfile(page, sara.userName, sara.password);
   await expect(row(page, 'City')).toContainText('Toronto');
 
