@@ -119,9 +119,11 @@ describe('language picker', () => {
     async (label, locale, home) => {
       const c = await signedIn();
       await mainScreenFor(c, 'LoginScreen');
+      const loadsBefore = t.received('profile/editprofile').length;
       act(() => onTab(c, 5, 'sara_demo'));
-      // Only what the choice itself sends counts, not the sign-in's own loads.
+      // Only what the choice itself sends counts, not the sign-in's own loads nor the tab's reload on entry.
       await waitFor(() => expect(screen.getByRole('button', { name: 'Select Language' })).toBeEnabled());
+      await waitFor(() => expect(t.received('profile/editprofile').length).toBeGreaterThan(loadsBefore));
       t.backend.control.requests.length = 0;
       fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
