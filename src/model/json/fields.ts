@@ -431,17 +431,23 @@ export function recordFromText<R extends object>(cls: RecordClass<R>, fields = c
   }
 }
 
-// Which keys a record being read from the text has met, one array per depth of records.
-const met: Uint8Array[] = [];
+// Which keys a record being read from the text has met: the record's number under each key, one array
+// per depth of records, so that no array is cleared per record.
+const met: Uint32Array[] = [];
 let depth = 0;
+let recordNumber = 0;
 
 /** The members of the object at the parser's position, each read into `record` as it comes. */
 function readMembers(record: Record<string, unknown>, fields: Compiled): void {
   const { keys, kinds, places, common, records } = fields;
   let seen = met[depth];
   if (seen === undefined || seen.length < keys.length)
-    seen = met[depth] = new Uint8Array(Math.max(keys.length, 64));
-  seen.fill(0, 0, keys.length);
+    seen = met[depth] = new Uint32Array(Math.max(keys.length, 64));
+  if (recordNumber === 0xffffffff) {
+    recordNumber = 0;
+    for (const m of met) m.fill(0);
+  }
+  const me = ++recordNumber;
   depth++;
   try {
     if (textSteps.openObject()) {
@@ -461,8 +467,8 @@ function readMembers(record: Record<string, unknown>, fields: Compiled): void {
             continue;
           }
         }
-        if (seen[i] !== 0) throw new NotReadFromText();
-        seen[i] = 1;
+        if (seen[i] === me) throw new NotReadFromText();
+        seen[i] = me;
         const kind = kinds[i]!;
         const held = kindFromText(kind, common[i]!, records[i]);
         if (kind.kept) record[keys[i]!] = held;
@@ -473,7 +479,7 @@ function readMembers(record: Record<string, unknown>, fields: Compiled): void {
     depth--;
   }
   for (let i = 0; i < keys.length; i++) {
-    if (seen[i] !== 0) continue;
+    if (seen[i] === me) continue;
     const kind = kinds[i]!;
     const held = kind.read(undefined);
     if (kind.kept) record[keys[i]!] = held;
