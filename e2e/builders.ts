@@ -21,6 +21,8 @@ export interface MemberSeed {
   joined?: string;
   /** Further profile keys, as the backend stores them (codes). */
   profile?: Record<string, unknown>;
+  /** A membership plan that runs until the given ISO date-time. */
+  plan?: { planId: number; until: string };
 }
 
 export type RelationKind = 'interest' | 'accepted' | 'declined' | 'block' | 'none';
@@ -58,7 +60,10 @@ export function seed(backend: Backend) {
   };
   return {
     async members(...members: MemberSeed[]): Promise<void> {
-      for (const m of members) await post('members', memberBody(m));
+      for (const m of members) {
+        await post('members', memberBody(m));
+        if (m.plan) await post(`members/${m.userName}`, { plan: m.plan });
+      }
     },
     /** `relation('amal', 'interest', 'basel')`: amal has shown interest in basel. */
     async relation(from: string, kind: RelationKind, to: string): Promise<void> {
