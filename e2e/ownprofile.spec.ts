@@ -105,6 +105,25 @@ test('each section saved shows on the tab and again after signing in anew', asyn
     await expect(row(page, label).locator('.own-row-value')).toHaveText(value);
 });
 
+test("after a failed state lookup none of the old country's states or cities is offered", async ({
+  page,
+  backend,
+}) => {
+  await openOwnProfile(page, sara.userName, sara.password);
+  const basics = await editSection(page, 'Profile Basics', 'EditProfileBasicsScreen');
+  backend.failNext('/nuvel/api/profile/states/US', { status: 500 });
+  await choose(page, basics, 'Country of Residence', 'United States');
+  await expect(snackbar(page)).toBeVisible();
+  await snackbar(page).click();
+  await dropdown(basics, 'State / Province').click();
+  await expect(sheetEntries(page)).toHaveCount(0);
+  const cancel = page.locator('ion-action-sheet .action-sheet-cancel');
+  if (await cancel.count()) await cancel.click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await basics.locator('ion-button', { hasText: 'Save' }).click();
+  await expect(snackbar(page)).toContainText('Please select a state/province');
+});
+
 test('a refused save changes nothing on the tab', async ({ page, backend }) => {
   await openOwnProfile(page, sara.userName, sara.password);
   const social = await editSection(page, 'Social Status', 'EditSocialStatusScreen');

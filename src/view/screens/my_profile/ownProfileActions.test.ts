@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { api, sara, withBackend } from '#/controller/testing';
+import { loading } from '#/platform/loading';
+import { navigator } from '#/platform/navigator';
+import { routes } from '#/platform/routes';
+
+import { ownProfileActions } from './ownProfileActions';
+
+const t = withBackend();
+
+async function signedIn(profileComplete?: number) {
+  if (profileComplete !== undefined) {
+    await fetch(`${t.origin}/__test/members/${sara.userName}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ profileComplete }),
+    });
+  }
+  const c = t.controller();
+  expect(await c.loginAPI(sara)).toBe(true);
+  routes.replaceAll('MainScreen');
+  return c;
+}
+
+describe('the picture check on entering the tab', () => {
+  it('offers the upload first, reloads after it is gone, and closes no page the member opened', async () => {
+    const c = await signedIn(30);
+    const rebuild = vi.fn();
+    const checking = ownProfileActions(c, rebuild).checkProfilePicture();
+    expect(navigator.top?.name).toBe('UploadPictureScreen');
+    navigator.pop();
+    // The member opens another page before the reload answers.
+    void routes.push('GalleryScreen');
+    await checking;
+    expect(t.received(api('profile/editprofile'))).toHaveLength(2);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(navigator.top?.name).toBe('GalleryScreen');
+  });
+
+  it('with a picture, reloads without opening anything', async () => {
+    const c = await signedIn();
+    const rebuild = vi.fn();
+    await ownProfileActions(c, rebuild).checkProfilePicture();
+    expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen']);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opening an editing section', () => {
+  it('loads the states of the stored country and presets from them; a save rebuilds the tab', async () => {
+    const c = await signedIn();
+    const rebuild = vi.fn();
+    const opening = ownProfileActions(c, rebuild).editSection(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('EditProfileBasicsScreen'));
+    expect(loading.isShowing).toBe(false);
+    expect(t.received(api('profile/states/CA'))).toHaveLength(1);
+    navigator.pop(true);
+    await opening;
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when the sub-religions cannot be loaded, and going back rebuilds nothing', async () => {
+    const c = await signedIn();
+    const rebuild = vi.fn();
+    t.inject(api('profile/subreligion'), { status: 500 });
+    await ownProfileActions(c, rebuild).editSection(3);
+    expect(navigator.top?.name).toBe('MainScreen');
+    const opening = ownProfileActions(c, rebuild).editSection(4);
+    expect(navigator.top?.name).toBe('EditSocialStatusScreen');
+    navigator.pop();
+    await opening;
+    expect(rebuild).not.toHaveBeenCalled();
+    expect(loading.isShowing).toBe(false);
+  });
+});
