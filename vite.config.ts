@@ -1,10 +1,25 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+// MobX defines a thousand index accessors on its array class at start-up for the case where it runs
+// without proxies; with proxies (every browser we ship to) nothing reads them, and arrays made
+// without proxies reserve their own accessors as they grow. Skipping that costs the first screen nothing.
+const mobxNoArrayReserve: Plugin = {
+  name: 'mobx-no-array-reserve',
+  apply: 'build',
+  transform(code, id) {
+    if (!/[\\/]mobx[\\/]dist[\\/]mobx\.esm\.js$/.test(id)) return null;
+    const reservation = '\nreserveArrayBuffer(1000);\n';
+    if (!code.includes(reservation)) throw new Error('mobx: the array reservation at start-up has moved');
+    return { code: code.replace(reservation, '\n'), map: null };
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), mobxNoArrayReserve],
   resolve: {
     alias: [
       { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
