@@ -42,7 +42,10 @@ function SectionCards({ section, onEdit }: { section: OwnSection; onEdit: () => 
       {section.rows.map(([label, value]) => (
         <div key={label} className="own-card own-row">
           <span className="own-row-label">{label}</span>
-          <span className="own-row-value">{value}</span>
+          {/* Each value reads in its own direction: a Latin date stays "1 Jan 1996" in Arabic. */}
+          <span className="own-row-value">
+            <bdi>{value}</bdi>
+          </span>
         </div>
       ))}
     </section>

@@ -55,7 +55,7 @@ const BirthdayRow = observer(function BirthdayRow({ form }: { form: Form }) {
   return (
     <button type="button" className="edit-birthday" onClick={() => void pick()}>
       <span style={bold18()}>{tr('Birthday')}</span>
-      <span>{birthday === null ? '' : shownBirthday(birthday)}</span>
+      <span dir="ltr">{birthday === null ? '' : shownBirthday(birthday)}</span>
     </button>
   );
 });
