@@ -25,6 +25,13 @@ export interface MemberSeed {
   plan?: { planId: number; until: string };
 }
 
+export interface MessageSeed {
+  subject?: string;
+  body?: string;
+  /** When it was sent, as an ISO date-time. */
+  date?: string;
+}
+
 export type RelationKind = 'interest' | 'accepted' | 'declined' | 'block' | 'none';
 
 /** The password of every seeded member. */
@@ -69,8 +76,12 @@ export function seed(backend: Backend) {
     async relation(from: string, kind: RelationKind, to: string): Promise<void> {
       await post('relations', { from, to, kind });
     },
-    async message(from: string, to: string, m: { subject?: string; body?: string } = {}): Promise<void> {
+    async message(from: string, to: string, m: MessageSeed = {}): Promise<void> {
       await post('messages', { from, to, ...m });
+    },
+    /** `count` messages, their subjects numbered after `subject` ("Hello 1", "Hello 2", ...). */
+    async messages(from: string, to: string, count: number, m: MessageSeed = {}): Promise<void> {
+      await post('messages', { from, to, count, ...m });
     },
   };
 }
@@ -112,4 +123,23 @@ export async function tileIn(page: Page, testId: string, name: string) {
     await page.waitForTimeout(20);
   }
   return tile;
+}
+
+/** Switches the signed-in member's language through the own-profile tab ("عربي", "French", "English"). */
+export async function useLanguage(page: Page, entry: string, lang: string): Promise<void> {
+  await page.locator('[data-tab="5"]').click();
+  await page.getByRole('button', { name: 'Select Language' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Pulls a list down from its top, as a finger does, until its refresh starts. */
+export async function pullDown(page: Page, list: import('@playwright/test').Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
 }

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Locale } from '#/lang/languages';
 import type { NewContactModel } from '#/model/contactLists';
-import type { InboxModel, ReadInboxModel } from '#/model/inboxModel';
+import type { InboxModel, MemberMessages, ReadInboxModel } from '#/model/inboxModel';
 import { InboxModel as Box } from '#/model/inboxModel';
 import type {
   CityModel,
@@ -27,7 +27,7 @@ import { snackbar } from '#/platform/snackbar';
 import type { ComposeArgs } from './mailbox';
 import type { SearchArgs } from './members';
 import { onDemand } from './onDemand';
-import { newPending } from './operation';
+import { type BoxName, newPending } from './operation';
 import type { ProfileWrite } from './ownProfile';
 import type { PasswordRequest, StepOne } from './registration';
 import * as session from './session';
@@ -386,6 +386,14 @@ export class Controller {
   }
   getTrashBoxAPI(page: number): Promise<boolean> {
     return mailbox.getBoxPage(this, 'trash', page);
+  }
+  /** The page after the last one the box holds. */
+  getNextBoxPage(box: BoxName): Promise<boolean> {
+    return mailbox.getNextBoxPage(this, box);
+  }
+  /** Opens a row's message, read once and then kept in the row. */
+  openBoxMessage(box: BoxName, row: MemberMessages): Promise<boolean> {
+    return mailbox.openBoxMessage(this, box, row);
   }
   readInboxMessageAPI(messageId: number): Promise<boolean> {
     return mailbox.readMessage(this, 'inbox', messageId);

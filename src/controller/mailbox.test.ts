@@ -114,6 +114,69 @@ describe('box pages', () => {
   });
 });
 
+describe('the next page', () => {
+  it('follows the pager of the box, not a count of its own, and stops after the last page', async () => {
+    const c = await memberWithInbox(25);
+    await c.getInboxAPI(1);
+    await c.getInboxAPI(2);
+    // A screen made anew starts counting at 1 again; the box already holds pages 1 and 2.
+    expect(await c.getNextBoxPage('inbox')).toBe(true);
+    expect(subjects(c)).toEqual(Array.from({ length: 25 }, (_, i) => `m${i + 1}`));
+    expect(c.inboxModel.pager?.hasNextPage).toBe(false);
+    expect(h.received(api('mailbox/inbox')).map((r) => r.url.split('=')[1])).toEqual(['1', '2', '3']);
+  });
+
+  it('shares the page on its way when tapped twice, and asks for nothing before page 1', async () => {
+    const c = await memberWithInbox(13);
+    expect(await c.getNextBoxPage('inbox')).toBe(false);
+    expect(h.received(api('mailbox/inbox'))).toEqual([]);
+    await c.getInboxAPI(1);
+    h.inject(api('mailbox/inbox'), { delayMs: 200 });
+    expect(await Promise.all([c.getNextBoxPage('inbox'), c.getNextBoxPage('inbox')])).toEqual([true, true]);
+    expect(subjects(c)).toHaveLength(13);
+    expect(h.received(api('mailbox/inbox'))).toHaveLength(2);
+  });
+
+  it('leaves the box as it was when the next page fails', async () => {
+    const c = await memberWithInbox(13);
+    await c.getInboxAPI(1);
+    const before = c.inboxModel;
+    h.inject(api('mailbox/inbox'), { status: 500 });
+    expect(await c.getNextBoxPage('inbox')).toBe(false);
+    expect(c.inboxModel).toBe(before);
+  });
+});
+
+describe('opening a row', () => {
+  it('reads a row once and then opens it from the row, until the box is loaded again', async () => {
+    const c = await memberWithInbox(2);
+    await c.getInboxAPI(1);
+    const [first, second] = c.inboxModel.memberMessages!;
+    expect(await c.openBoxMessage('inbox', first!)).toBe(true);
+    expect(await c.openBoxMessage('inbox', second!)).toBe(true);
+    expect(c.openedMessage?.messageText).toBe('text 2');
+    expect(await c.openBoxMessage('inbox', first!)).toBe(true);
+    expect(c.openedMessage?.messageText).toBe('text 1');
+    const reads = () => h.backend.control.requests.filter((r) => r.url.includes('readinboxmessage'));
+    expect(reads()).toHaveLength(2);
+
+    await c.getInboxAPI(1);
+    expect(await c.openBoxMessage('inbox', c.inboxModel.memberMessages![0]!)).toBe(true);
+    expect(reads()).toHaveLength(3);
+  });
+
+  it('keeps nothing in the row when the read fails, so the next opening asks again', async () => {
+    const c = await memberWithInbox(1);
+    await c.getInboxAPI(1);
+    const row = c.inboxModel.memberMessages![0]!;
+    h.inject(api(`mailbox/readinboxmessage/${row.messageId}`), { status: 500 });
+    expect(await c.openBoxMessage('inbox', row)).toBe(false);
+    expect(row.messageDetail).toBeNull();
+    expect(await c.openBoxMessage('inbox', row)).toBe(true);
+    expect(row.messageDetail?.messageText).toBe('text 1');
+  });
+});
+
 describe('opening and deleting', () => {
   it('opens a message of the box and keeps the opened one when another cannot be read', async () => {
     const c = await memberWithInbox(2);

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 
 import { tr } from '#/lang/languages';
-import { InboxModel, ReadInboxModel } from '#/model/inboxModel';
+import { InboxModel, type MemberMessages, ReadInboxModel } from '#/model/inboxModel';
 import { encodeJson } from '#/model/json/decode';
 import { navigator } from '#/platform/navigator';
 
@@ -106,6 +106,36 @@ export function readMessage(c: Controller, box: BoxName, messageId: number): Pro
     c.openedMessage = ReadInboxModel.fromJson(data);
     return true;
   });
+}
+
+/**
+ * Loads the page after the last one the box holds, as its pager says: a screen made anew knows no
+ * page of its own. While a page of the box is on its way, a tap shares it instead of asking again.
+ */
+export function getNextBoxPage(c: Controller, box: BoxName): Promise<boolean> {
+  const inFlight = c.pending.boxes.get(box);
+  if (inFlight) return inFlight.result;
+  const last = c[boxField[box]].pager?.pageNumber;
+  if (last === null || last === undefined) return Promise.resolve(false);
+  return getBoxPage(c, box, last + 1);
+}
+
+/**
+ * Makes the row's message the opened one: read from the backend the first time, from the row
+ * afterwards, for as long as the row stays in its box.
+ */
+export async function openBoxMessage(c: Controller, box: BoxName, row: MemberMessages): Promise<boolean> {
+  const cached = row.messageDetail;
+  if (cached) {
+    // An older read still on its way must not replace it.
+    latestOf(c, 'openedMessage');
+    c.openedMessage = cached;
+    return true;
+  }
+  if (row.messageId === null) return false;
+  if (!(await readMessage(c, box, row.messageId))) return false;
+  row.messageDetail = c.openedMessage ?? null;
+  return true;
 }
 
 const deletion = {

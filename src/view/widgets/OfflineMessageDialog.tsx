@@ -33,13 +33,16 @@ function DataRow({ label, value, controller }: { label: string; value: string; c
           {value}
         </button>
       ) : (
-        <span className="message-row-value">{value}</span>
+        <span className="message-row-value" dir="auto">
+          {value}
+        </span>
       )}
     </div>
   );
 }
 
-export function OfflineMessageDialog({ boxIndex }: { boxIndex: BoxIndex }) {
+export function OfflineMessageDialog(props: { boxIndex: BoxIndex; close: (remove?: boolean) => void }) {
+  const { boxIndex, close } = props;
   const [controller] = useState(() => find<Controller>('Controller'));
   const message = controller.openedMessage;
   if (!message) return null;
@@ -67,19 +70,11 @@ export function OfflineMessageDialog({ boxIndex }: { boxIndex: BoxIndex }) {
       </div>
       <div className="form-dialog-actions">
         {boxIndex !== 2 && (
-          <button
-            type="button"
-            className="dialog-action dialog-action-red"
-            onClick={() => navigator.back(true)}
-          >
+          <button type="button" className="dialog-action dialog-action-red" onClick={() => close(true)}>
             {tr('Delete')}
           </button>
         )}
-        <button
-          type="button"
-          className="dialog-action dialog-action-secondary"
-          onClick={() => navigator.back()}
-        >
+        <button type="button" className="dialog-action dialog-action-secondary" onClick={() => close()}>
           {tr('Dismiss')}
         </button>
       </div>
@@ -89,7 +84,11 @@ export function OfflineMessageDialog({ boxIndex }: { boxIndex: BoxIndex }) {
 
 /** True when the member chose "Delete"; undefined however else it closed. */
 export function showOfflineMessageDialog(boxIndex: BoxIndex): Promise<boolean | undefined> {
-  return navigator.openDialog<boolean>(() => <OfflineMessageDialog boxIndex={boxIndex} />, {
-    name: 'OfflineMessageDialog',
-  });
+  // Both buttons close the dialog itself: a snackbar showing meanwhile never takes the close.
+  return navigator.openDialog<boolean>(
+    (close) => <OfflineMessageDialog boxIndex={boxIndex} close={close} />,
+    {
+      name: 'OfflineMessageDialog',
+    },
+  );
 }

@@ -1,8 +1,9 @@
 // A grid of equal columns that renders only the rows on screen, so a list of a thousand members
-// scrolls as smoothly as a short one. It is its own scroll container: Ionic's content scrolls inside
-// a shadow root that the list cannot follow, so the grid's page gives it a box of fixed height.
+// scrolls as smoothly as a short one: the rows of a virtual list. The grid's page gives it a box of
+// fixed height.
 import type { ReactNode } from 'react';
-import { VList } from 'virtua';
+
+import { VirtualList } from './VirtualList';
 
 export interface VirtualGridProps<T> {
   items: readonly T[];
@@ -21,12 +22,14 @@ export function rowsOf<T>(items: readonly T[], columns: number): T[][] {
 }
 
 export function VirtualGrid<T>({ items, columns, rowHeight, renderItem, className }: VirtualGridProps<T>) {
-  const rows = rowsOf(items, columns);
   return (
-    <VList className={className} style={{ height: '100%' }} itemSize={rowHeight} data-testid="virtual-grid">
-      {rows.map((row, r) => (
+    <VirtualList
+      items={rowsOf(items, columns)}
+      itemSize={rowHeight}
+      className={className}
+      testId="virtual-grid"
+      renderItem={(row, r) => (
         <div
-          key={r}
           className="virtual-grid-row"
           style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)` }}
         >
@@ -36,7 +39,7 @@ export function VirtualGrid<T>({ items, columns, rowHeight, renderItem, classNam
             </div>
           ))}
         </div>
-      ))}
-    </VList>
+      )}
+    />
   );
 }

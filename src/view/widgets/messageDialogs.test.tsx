@@ -163,20 +163,26 @@ describe('the opened message', () => {
   it.each([
     [0, ['Delete', 'Dismiss']],
     [2, ['Dismiss']],
-  ] as const)('from box %i offers %j; "Delete" closes with true', async (box, actions) => {
-    const c = await signedIn();
-    opened(
-      c,
-      '{"messageId":1,"userFrom":"omar_demo","messageDate":"2025-01-09T17:05:00Z","messageText":"x"}',
-    );
-    const closed = open(() => showOfflineMessageDialog(box));
-    const buttons = within(screen.getByRole('dialog'))
-      .getAllByRole('button')
-      .map((b) => b.textContent);
-    expect(buttons).toEqual(['omar_demo', ...actions]);
-    tap(actions[0]);
-    await expect(closed).resolves.toBe(box === 0 ? true : undefined);
-  });
+  ] as const)(
+    'from box %i offers %j; "Delete" closes with true, even under a snackbar',
+    async (box, actions) => {
+      const c = await signedIn();
+      opened(
+        c,
+        '{"messageId":1,"userFrom":"omar_demo","messageDate":"2025-01-09T17:05:00Z","messageText":"x"}',
+      );
+      const closed = open(() => showOfflineMessageDialog(box));
+      const buttons = within(screen.getByRole('dialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+      expect(buttons).toEqual(['omar_demo', ...actions]);
+      act(() => snackbar.show('Something happened'));
+      tap(actions[0]);
+      await expect(closed).resolves.toBe(box === 0 ? true : undefined);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(snackbar.isShowing).toBe(true);
+    },
+  );
 
   it('keeps "From" and "To" in English in Arabic', async () => {
     const c = await signedIn();

@@ -1,4 +1,121 @@
-// The mailbox tab's page. Messaging builds it; until then it is an empty page.
+// The mailbox tab: the inbox, the sent box and the trash box, one list each of all the pages loaded so
+// far, with pull to refresh, the next page and the opened message. The boxes live in the Controller.
+import './OfflineChatsScreen.css';
+
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import type { Controller } from '#/controller/Controller';
+import { tr } from '#/lang/languages';
+import type { MemberMessages } from '#/model/inboxModel';
+import { find } from '#/platform/registry';
+import { dateText, timeText } from '#/view/utils/dates';
+import type { BoxIndex } from '#/view/widgets/OfflineMessageDialog';
+import { VirtualList } from '#/view/widgets/VirtualList';
+
+import { loadNextPage, openRow, refreshBox } from './mailboxActions';
+import { type BoxItem, boxItems, boxNames, boxOf, mailIcon, pagerText } from './mailboxItems';
+
+const titles = ['Inbox', 'Sentbox', 'Trashbox'] as const;
+
+function MessageRow({ row, onOpen }: { row: MemberMessages; onOpen: () => void }) {
+  return (
+    <button type="button" className="mail-row" onClick={onOpen}>
+      <img className="mail-row-icon" src={mailIcon(row)} alt="" />
+      <span className="mail-row-texts">
+        <span className="mail-row-title">{row.userFrom ?? ''}</span>
+        <span className="mail-row-subject">{row.subject ?? ''}</span>
+      </span>
+      <span className="mail-row-when">
+        {/* English patterns: kept left to right in Arabic too. */}
+        <span dir="ltr">{timeText(row.messageDate) ?? ''}</span>
+        <span dir="ltr">{dateText(row.messageDate) ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+function PagerRow({ item, onNext }: { item: Extract<BoxItem, { kind: 'pager' }>; onNext: () => void }) {
+  return (
+    <div className="mail-pager">
+      <hr />
+      <div className="mail-pager-line">
+        <span>{pagerText(item.pageNumber, item.totalPages)}</span>
+        <button type="button" className="mail-pager-next" onClick={onNext}>
+          {tr('Load Next Page')}
+        </button>
+      </div>
+      <hr />
+    </div>
+  );
+}
+
+function BoxItemView(props: { item: BoxItem; controller: Controller; boxIndex: BoxIndex }) {
+  const { item, controller: c, boxIndex } = props;
+  switch (item.kind) {
+    case 'notice':
+      return (
+        <p className="mail-notice">
+          {tr('Messages which are 30 days or older will be moved to the trash box automatically.')}
+        </p>
+      );
+    case 'row':
+      return <MessageRow row={item.row} onOpen={() => void openRow(c, boxIndex, item.row)} />;
+    default:
+      return <PagerRow item={item} onNext={() => void loadNextPage(c, boxIndex)} />;
+  }
+}
+
+/** One box's list, drawn again whenever the Controller replaces the box. */
+const ChatsListView = observer(function ChatsListView(props: { controller: Controller; boxIndex: BoxIndex }) {
+  const { controller: c, boxIndex } = props;
+  const items = boxItems(boxOf(c, boxNames[boxIndex]!));
+  const refresh = (e: RefresherCustomEvent) => void refreshBox(c, boxIndex, () => void e.detail.complete());
+  return (
+    <IonContent scrollY={false} className="mail-box" data-testid="mail-box">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {items.length === 0 ? (
+        <div className="mail-empty ion-content-scroll-host">
+          <p>{tr('No Data Found')}</p>
+        </div>
+      ) : (
+        <VirtualList
+          items={items}
+          itemSize={84}
+          testId="mail-list"
+          keyOf={(item, i) => (item.kind === 'row' ? `m${item.row.messageId ?? i}` : item.kind)}
+          renderItem={(item) => <BoxItemView item={item} controller={c} boxIndex={boxIndex} />}
+        />
+      )}
+    </IonContent>
+  );
+});
+
 export function OfflineChatsScreen() {
-  return <div className="tab-page" data-testid="offline-chats-screen" />;
+  const [controller] = useState(() => find<Controller>('Controller'));
+  const [selected, select] = useState<BoxIndex>(0);
+  return (
+    <div className="tab-page offline-chats-screen" data-testid="offline-chats-screen">
+      <div className="mail-tabs" role="tablist">
+        {titles.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={i === selected ? 'mail-tab mail-tab-selected' : 'mail-tab'}
+            onClick={() => select(i as BoxIndex)}
+          >
+            {tr(title)}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" className="mail-panel" aria-label={tr(titles[selected])}>
+        <ChatsListView key={selected} controller={controller} boxIndex={selected} />
+      </div>
+    </div>
+  );
 }
