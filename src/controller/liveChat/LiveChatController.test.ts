@@ -16,6 +16,7 @@ const h = withBackend();
 const logins = {
   sara: { userName: 'sara_demo', password: 'Sara#2024' },
   omar: { userName: 'omar_demo', password: 'Omar#2024' },
+  layla: { userName: 'layla_h', password: 'Nuvel#2024' },
 } as const;
 
 const open: LiveChatController[] = [];
@@ -129,6 +130,93 @@ describe('a chat between two members through the hub', () => {
     h.backend.hub.faults.failNext('chatResponse', 'Try later');
     await expect(omar.chat.answerRequest(omar.chat.chatRequests[0]!, true)).rejects.toThrow('Try later');
     expect([omar.chat.chatRequests.length, omar.chat.conversations.length]).toEqual([1, 0]);
+  });
+});
+
+/** Sara in a chat with each of the others, in the order given. */
+async function saraChattingWith(...others: (keyof typeof logins)[]) {
+  const sara = await connected('sara');
+  for (const who of others) {
+    const other = await connected(who);
+    await sara.chat.requestChat(logins[who].userName);
+    await vi.waitFor(() => expect(other.chat.chatRequests).toHaveLength(1));
+    await other.chat.answerRequest(other.chat.chatRequests[0]!, true);
+    await vi.waitFor(() => expect(names(sara.chat.conversations)).toContain(logins[who].userName));
+  }
+  return sara;
+}
+
+describe('drafts', () => {
+  it('each chat keeps its own: another chat opening never sends the text typed in the first', async () => {
+    const sara = await saraChattingWith('omar', 'layla');
+    const [withOmar, withLayla] = sara.chat.conversations;
+    sara.chat.openChat(withOmar!.chatSessionId);
+    sara.chat.changeMessageText('for Omar');
+    // The hub opens the other chat (an accepted request does so), or the member switches to it.
+    sara.chat.openChat(withLayla!.chatSessionId);
+    expect(sara.chat.messageText).toBe('');
+    await sara.chat.sendMessage();
+    sara.chat.changeMessageText('for Layla');
+    await sara.chat.sendMessage();
+    sara.chat.openChat(withOmar!.chatSessionId);
+    expect(sara.chat.messageText).toBe('for Omar');
+    await sara.chat.sendMessage();
+
+    const sent = invocations('sara_demo').filter(([t]) => t === 'sendMessage');
+    expect(sent.map(([, [, to, text]]) => [to, text])).toEqual([
+      ['layla_h', 'for Layla'],
+      ['omar_demo', 'for Omar'],
+    ]);
+    expect([...sara.chat.drafts.values()]).toEqual([]);
+  });
+
+  it('a send finished after a switch empties the draft it sent, not the chat open now', async () => {
+    const sara = await saraChattingWith('omar', 'layla');
+    const [withOmar, withLayla] = sara.chat.conversations;
+    sara.chat.openChat(withOmar!.chatSessionId);
+    sara.chat.changeMessageText('for Omar');
+    const sending = sara.chat.sendMessage(withOmar);
+    sara.chat.openChat(withLayla!.chatSessionId);
+    sara.chat.changeMessageText('half typed');
+    await sending;
+    expect(sara.chat.messageText).toBe('half typed');
+    expect(sara.chat.drafts.get(withOmar!.chatSessionId)).toBeUndefined();
+  });
+});
+
+describe('one action per tap', () => {
+  it('answers a request once when accept and decline are tapped before the hub answers', async () => {
+    const sara = await connected('sara');
+    const omar = await connected('omar');
+    await sara.chat.requestChat('omar_demo');
+    await vi.waitFor(() => expect(omar.chat.chatRequests).toHaveLength(1));
+    const request = omar.chat.chatRequests[0]!;
+    await Promise.all([
+      omar.chat.answerRequest(request, true),
+      omar.chat.answerRequest(request, true),
+      omar.chat.answerRequest(request, false),
+    ]);
+    expect(invocations('omar_demo').filter(([t]) => t === 'chatResponse')).toHaveLength(1);
+    await vi.waitFor(() => expect(names(omar.chat.conversations)).toEqual(['sara_demo']));
+
+    const conversation = omar.chat.conversations[0]!;
+    await Promise.all([omar.chat.endChat(conversation), omar.chat.endChat(conversation)]);
+    expect(invocations('omar_demo').filter(([t]) => t === 'endedChatSession')).toHaveLength(1);
+  });
+
+  it('cancels an own request once, and may act again once the hub has answered a failure', async () => {
+    const sara = await connected('sara');
+    await connected('omar');
+    await sara.chat.requestChat('omar_demo');
+    await vi.waitFor(() => expect(sara.chat.chatRequests).toHaveLength(1));
+    const own = sara.chat.chatRequests[0]!;
+    h.backend.hub.faults.failNext('endedChatSession', 'Try later');
+    const first = sara.chat.cancelRequest(own);
+    await sara.chat.cancelRequest(own);
+    await expect(first).rejects.toThrow('Try later');
+    await sara.chat.cancelRequest(own);
+    expect(invocations('sara_demo').filter(([t]) => t === 'endedChatSession')).toHaveLength(2);
+    await vi.waitFor(() => expect(sara.chat.chatRequests).toEqual([]));
   });
 });
 

@@ -1,6 +1,6 @@
 // Everything live chat holds for the run: the one hub connection, the members online, the pending
 // chat requests, the conversations with their messages, the open chat, the selected tab, the dot on
-// the main screen's chat icon and the text typed in the open chat. Screens read the fields and call
+// the main screen's chat icon and the text typed in each chat. Screens read the fields and call
 // the operations; the hub handlers (./hubHandlers) change the lists as the hub reports.
 import type { HubConnection } from '@microsoft/signalr';
 import { action, computed, makeObservable, observable } from 'mobx';
@@ -64,8 +64,8 @@ export class LiveChatController {
   showMessageScreen = false;
   /** 0 "Online Users", 1 "Conversations". */
   tabBarIndex = 0;
-  /** The text typed in the open chat; one input for every chat. */
-  messageText = '';
+  /** The text typed and not sent, per chat session: a chat never sends what was typed in another. */
+  readonly drafts = observable.map<number | null, string>();
   /** The open chat, by its session: an insertion into `conversations` never switches it. */
   openChatSessionId: number | null = null;
   connection: ConnectionState = initialConnection;
@@ -73,6 +73,7 @@ export class LiveChatController {
   /** The connection built last (stopped or not); sending goes only through the connected state. */
   private hubConnection: HubConnection | undefined;
   private attempts = 0;
+  private readonly acting = new Set<string>();
   private stopping: Promise<void> = Promise.resolve();
   private started: { attempt: number; ready: Promise<void>; resolve: () => void } | undefined;
 
@@ -87,7 +88,7 @@ export class LiveChatController {
       chatRequests: observable.shallow,
       showMessageScreen: observable,
       tabBarIndex: observable,
-      messageText: observable,
+      messageText: computed,
       openChatSessionId: observable,
       connection: observable.ref,
       status: computed,
@@ -100,6 +101,7 @@ export class LiveChatController {
       addToConversations: action,
       updateMessageController: action,
       changeMessageText: action,
+      changeDraft: action,
       openChat: action,
       dispatch: action,
       clear: action,
@@ -150,12 +152,23 @@ export class LiveChatController {
     this.conversations.push(user);
   }
 
+  /** The open chat's draft. */
+  get messageText(): string {
+    return this.drafts.get(this.openChatSessionId) ?? '';
+  }
+
   updateMessageController(): void {
-    this.messageText = '';
+    this.changeDraft(this.openChatSessionId, '');
   }
 
   changeMessageText(text: string): void {
-    this.messageText = text;
+    this.changeDraft(this.openChatSessionId, text);
+  }
+
+  /** The draft of that chat session. */
+  changeDraft(chatSessionId: number | null, text: string): void {
+    if (text === '') this.drafts.delete(chatSessionId);
+    else this.drafts.set(chatSessionId, text);
   }
 
   /** Sets the open chat to the session and shows it. */
@@ -171,32 +184,52 @@ export class LiveChatController {
     return this.send('chatRequest', { RequestTo: userName.toLowerCase() });
   }
 
-  /** The acceptance word is the same in every language, as the refusal is. */
+  /**
+   * The acceptance word is the same in every language, as the refusal is. One answer per request:
+   * an answer or a cancel asked for while one is on its way does nothing.
+   */
   async answerRequest(request: ChatRequest, accept: boolean): Promise<void> {
-    return this.send('chatResponse', sessionText(request.chatSessionId), accept ? 'Accepted' : 'Rejected');
+    return this.once(`request ${request.chatSessionId}`, () =>
+      this.send('chatResponse', sessionText(request.chatSessionId), accept ? 'Accepted' : 'Rejected'),
+    );
   }
 
   async cancelRequest(request: ChatRequest): Promise<void> {
-    return this.send('endedChatSession', sessionText(request.chatSessionId), this.ownName.toLowerCase());
+    return this.once(`request ${request.chatSessionId}`, () =>
+      this.send('endedChatSession', sessionText(request.chatSessionId), this.ownName.toLowerCase()),
+    );
   }
 
   /** The session id goes as a number here (as text when cancelling a request). */
   async endChat(conversation: ConversationUser): Promise<void> {
-    if (conversation.chatSessionId === null) throw new Error('No chat session');
-    return this.send('endedChatSession', conversation.chatSessionId, this.ownName.toLowerCase());
+    const id = conversation.chatSessionId;
+    if (id === null) throw new Error('No chat session');
+    return this.once(`end ${id}`, () => this.send('endedChatSession', id, this.ownName.toLowerCase()));
   }
 
   /**
-   * Sends the typed text, unchanged, to the open chat and empties the input once the hub has taken
-   * it; an empty input sends nothing. The message enters the list when the hub delivers it back.
+   * Sends the chat's draft, unchanged, and empties that draft once the hub has taken it; an empty
+   * draft sends nothing. The message enters the list when the hub delivers it back.
    */
-  async sendMessage(): Promise<void> {
-    const text = this.messageText;
+  async sendMessage(conversation: ConversationUser | undefined = this.openConversation): Promise<void> {
+    const id = conversation ? conversation.chatSessionId : this.openChatSessionId;
+    const text = this.drafts.get(id) ?? '';
     if (text === '') return;
-    const open = this.openConversation;
-    if (!open?.userName) throw new Error('No open chat');
-    await this.send('sendMessage', sessionText(open.chatSessionId), open.userName.toLowerCase(), text);
-    this.updateMessageController();
+    if (!conversation?.userName) throw new Error('No open chat');
+    await this.send('sendMessage', sessionText(id), conversation.userName.toLowerCase(), text);
+    // Only that chat's draft, and only when it still holds what was sent.
+    if (this.drafts.get(id) === text) this.changeDraft(id, '');
+  }
+
+  /** Runs `work` unless work of the same key is on its way; a second tap then does nothing. */
+  private async once(key: string, work: () => Promise<void>): Promise<void> {
+    if (this.acting.has(key)) return;
+    this.acting.add(key);
+    try {
+      await work();
+    } finally {
+      this.acting.delete(key);
+    }
   }
 
   private async send(method: string, ...args: unknown[]): Promise<void> {
@@ -313,7 +346,7 @@ export class LiveChatController {
     this.openChatSessionId = null;
     this.tabBarIndex = 0;
     this.notificationDot = false;
-    this.messageText = '';
+    this.drafts.clear();
   }
 
   private dispatch(event: ConnectionEvent): void {

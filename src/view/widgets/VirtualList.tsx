@@ -17,8 +17,7 @@ export interface VirtualListProps<T> {
   className?: string;
   testId?: string;
   /**
-   * The list starts at its end and follows a new last item there, as a chat does. Its height is that
-   * of its items up to the box it stands in, so a short list stands at the bottom of a column.
+   * The list starts at its end and follows a new last item there, as a chat does.
    */
   fromEnd?: boolean;
 }
@@ -35,7 +34,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     <VList
       ref={ref}
       className={classes}
-      style={fromEnd ? { height: 'auto', maxHeight: '100%', flex: '0 1 auto' } : { height: '100%' }}
+      style={{ height: '100%' }}
       itemSize={itemSize}
       data-testid={testId ?? 'virtual-list'}
     >

@@ -1,0 +1,109 @@
+// The "Conversations" page: the pending requests (own ones to cancel, incoming ones to view, decline
+// or accept) above the conversations, each with its end-chat action.
+import { observer } from 'mobx-react-lite';
+
+import type { ChatRequest, ConversationUser } from '#/controller/liveChat/chatRecords';
+import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
+import { tr } from '#/lang/languages';
+
+import { ChatPicture } from './ChatPicture';
+import { isOwnRequest, requestLine } from './chatTexts';
+import { answer, cancel, endChat, openConversation, viewRequester } from './liveChatActions';
+
+function RequestCard({ chat, request }: { chat: LiveChatController; request: ChatRequest }) {
+  const own = isOwnRequest(request, chat.ownName);
+  return (
+    <li className="chat-card request-card">
+      <div className="request-line">
+        <span>{requestLine(request, chat.ownName)}</span>
+        {own ? (
+          <button type="button" className="card-action" onClick={() => void cancel(chat, request)}>
+            {tr('Cancel request')}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="card-action"
+            onClick={() => void viewRequester(chat.backend, chat, request)}
+          >
+            {tr('View Profile')}
+          </button>
+        )}
+      </div>
+      {!own && (
+        <div className="request-answers">
+          <button
+            type="button"
+            className="card-action card-red"
+            onClick={() => void answer(chat, request, false)}
+          >
+            {tr('Decline')}
+          </button>
+          <button
+            type="button"
+            className="card-action card-green"
+            onClick={() => void answer(chat, request, true)}
+          >
+            {tr('Accept')}
+          </button>
+        </div>
+      )}
+    </li>
+  );
+}
+
+function ConversationCard(props: {
+  chat: LiveChatController;
+  conversation: ConversationUser;
+  index: number;
+}) {
+  const { chat, conversation, index } = props;
+  return (
+    <li className="chat-card conversation-card">
+      <button type="button" className="conversation-open" onClick={() => openConversation(chat, index)}>
+        <ChatPicture address={conversation.imageUrl} className="conversation-picture" />
+        <span className="conversation-name">{conversation.userName ?? ''}</span>
+      </button>
+      <button type="button" className="card-action card-red" onClick={() => void endChat(chat, conversation)}>
+        {tr('End Chat')}
+      </button>
+    </li>
+  );
+}
+
+const ChatRequestsSection = observer(function ChatRequestsSection({ chat }: { chat: LiveChatController }) {
+  if (chat.chatRequests.length === 0) return null;
+  return (
+    <section className="requests-section" aria-labelledby="chat-requests-heading">
+      <hr />
+      <h2 id="chat-requests-heading">{tr('Chat Requests')}</h2>
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <ul className="requests-list" tabIndex={0} aria-labelledby="chat-requests-heading">
+        {chat.chatRequests.map((r, i) => (
+          <RequestCard key={`${r.chatSessionId ?? 'r'}-${i}`} chat={chat} request={r} />
+        ))}
+      </ul>
+    </section>
+  );
+});
+
+/** The second tab's page. */
+export const ConversationsPage = observer(function ConversationsPage({ chat }: { chat: LiveChatController }) {
+  return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div className="conversations-page" tabIndex={0} data-testid="conversations-page">
+      <ChatRequestsSection chat={chat} />
+      <hr />
+      <h2 className="conversations-heading">{tr('Conversations')}</h2>
+      {chat.conversations.length === 0 ? (
+        <p className="chat-none">{tr('No conversations found')}</p>
+      ) : (
+        <ul className="conversations-list">
+          {chat.conversations.map((c, i) => (
+            <ConversationCard key={c.chatSessionId ?? `c${i}`} chat={chat} conversation={c} index={i} />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,75 @@
+// The open chat: the partner's name with the way back, the messages as bubbles with the newest at the
+// bottom (the member's own at the trailing side), and the input with its send button. The member's
+// own message appears when the hub delivers it back.
+import { IonIcon } from '@ionic/react';
+import { arrowBack, send as sendIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+
+import type { ConversationUser, Message } from '#/controller/liveChat/chatRecords';
+import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
+import { tr } from '#/lang/languages';
+import { VirtualList } from '#/view/widgets/VirtualList';
+
+import { isOwnMessage } from './chatTexts';
+import { closeChat, send } from './liveChatActions';
+
+function Bubble({ message, own }: { message: Message; own: boolean }) {
+  return (
+    <div className={own ? 'bubble-row bubble-own' : 'bubble-row bubble-partner'}>
+      <p className="bubble" dir="auto">
+        {message.msg ?? ''}
+      </p>
+    </div>
+  );
+}
+
+export const MessageScreen = observer(function MessageScreen(props: {
+  chat: LiveChatController;
+  conversation: ConversationUser;
+}) {
+  const { chat, conversation } = props;
+  // Position 0 is the newest: it stands lowest.
+  const messages = conversation.oldMessagesList.slice().reverse();
+  const draft = chat.drafts.get(conversation.chatSessionId) ?? '';
+  return (
+    <div className="tab-page message-screen" data-testid="message-screen">
+      <header className="message-bar">
+        <button type="button" className="message-back" aria-label="Back" onClick={() => closeChat(chat)}>
+          <IonIcon icon={arrowBack} aria-hidden="true" className="flip-rtl" />
+        </button>
+        <h2 className="message-title">{conversation.userName ?? ''}</h2>
+      </header>
+      <div className="message-area">
+        {messages.length === 0 ? (
+          <p className="chat-empty">{tr('Waiting for messages')}</p>
+        ) : (
+          <VirtualList
+            items={messages}
+            itemSize={52}
+            fromEnd
+            testId="message-list"
+            renderItem={(m) => <Bubble message={m} own={isOwnMessage(m, chat.ownName)} />}
+          />
+        )}
+      </div>
+      <form
+        className="message-input"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void send(chat, conversation);
+        }}
+      >
+        <input
+          type="text"
+          value={draft}
+          placeholder={tr('Type here')}
+          aria-label={tr('Type here')}
+          onChange={(e) => chat.changeDraft(conversation.chatSessionId, e.target.value)}
+        />
+        <button type="submit" className="message-send" aria-label={tr('Send')}>
+          <IonIcon icon={sendIcon} aria-hidden="true" className="flip-rtl" />
+        </button>
+      </form>
+    </div>
+  );
+});

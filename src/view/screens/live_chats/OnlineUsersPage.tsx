@@ -1,0 +1,53 @@
+// The "Online Users" page: one row per member online on the hub, in the hub's order.
+import { IonIcon } from '@ionic/react';
+import { chatbubbles } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+
+import type { ConversationUser } from '#/controller/liveChat/chatRecords';
+import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
+import { tr } from '#/lang/languages';
+import { VirtualList } from '#/view/widgets/VirtualList';
+
+import { ChatPicture } from './ChatPicture';
+import { onlineLines } from './chatTexts';
+import { tapOnlineUser } from './liveChatActions';
+
+function OnlineRow({ chat, user }: { chat: LiveChatController; user: ConversationUser }) {
+  const [age, occupation, faith, home] = onlineLines(user);
+  return (
+    <div className="online-row">
+      <button type="button" className="online-row-main" onClick={() => void tapOnlineUser(chat, user, false)}>
+        <ChatPicture address={user.imageUrl} className="online-row-picture" />
+        <span className="online-row-texts">
+          <span className="online-row-name">{user.userName ?? ''}</span>
+          <span className="online-row-line">{age}</span>
+          <span className="online-row-line">{occupation}</span>
+          <span className="online-row-line">{faith}</span>
+          <span className="online-row-home">{home}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="online-row-chat"
+        aria-label={`${tr('Live Chat')}: ${user.userName ?? ''}`}
+        onClick={() => void tapOnlineUser(chat, user, true)}
+      >
+        <IonIcon icon={chatbubbles} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The first tab's page. */
+export const MyTabBarView = observer(function MyTabBarView({ chat }: { chat: LiveChatController }) {
+  if (chat.onlineUsers.length === 0) return <p className="chat-empty">{tr('No online users')}</p>;
+  return (
+    <VirtualList
+      items={chat.onlineUsers.slice()}
+      itemSize={120}
+      testId="online-users"
+      keyOf={(u, i) => u.userName ?? i}
+      renderItem={(user) => <OnlineRow chat={chat} user={user} />}
+    />
+  );
+});
