@@ -3,7 +3,7 @@
 // pulled to refresh.
 import { type Browser } from '@playwright/test';
 
-import { pullDown, seed, signIn, tileIn, topPage, useLanguage } from './builders';
+import { pullDown, seed, signIn, tileIn, useLanguage } from './builders';
 import { type Backend, expect, type Page, test } from './fixtures';
 
 const mailTab = (page: Page) => page.locator('[data-tab="3"]');
@@ -21,7 +21,8 @@ async function memberIn(browser: Browser, userName: string): Promise<Page> {
 
 async function write(page: Page, to: string, subject: string, text: string) {
   await (await tileIn(page, 'home-grid', to)).click();
-  await topPage(page).getByRole('button', { name: 'Message' }).click();
+  // Exactly "Message" on the profile, not the home tab's "Messages" while the profile is on its way.
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Message', exact: true }).click();
   await dialog(page).getByLabel('Subject').fill(subject);
   await dialog(page).getByLabel('Message').fill(text);
   await dialog(page).getByRole('button', { name: 'Send' }).click();
