@@ -34,7 +34,8 @@ test('one hub connection from sign-in to logout, whatever the language, and no t
   expect(online()).toEqual([sara.userName]);
 
   await mainScreen(page).locator('[data-tab="5"]').click();
-  await mainScreen(page).getByRole('button', { name: 'Logout' }).click();
+  // The icon-only buttons are named in the interface language.
+  await mainScreen(page).getByRole('button', { name: 'Déconnexion' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(online).toEqual([]);
   // The French main screen asked for the connection too, and got the one it had.

@@ -110,9 +110,10 @@ test.describe('switching the language', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(tabIcon(page, 1)).toHaveAccessibleName(home);
       await tabIcon(page, 5).click();
-      await expect(mainScreen(page).getByRole('button', { name: 'Select Language' })).toHaveText(
-        lang.slice(0, 2).toUpperCase(),
-      );
+      // Its spoken name is in the new language too, and holds the code it shows.
+      const code = lang.slice(0, 2).toUpperCase();
+      await expect(mainScreen(page).locator('.main-language')).toHaveText(code);
+      await expect(mainScreen(page).locator('.main-language')).toHaveAccessibleName(new RegExp(`${code}$`));
       await page.screenshot({ path: testInfo.outputPath(`main-screen-${lang}-own-profile.png`) });
     });
   }

@@ -260,6 +260,11 @@ export const arabic: Readonly<Record<string, string>> = Object.freeze({
     'تنبيه من فضلك: ستتوفر صورة ملفك الشخصي خلال الـ 24 ساعة القادمة. نحن نتأكد من عدم انتهاك أي قواعد',
   // Decided in addition for the birthday step of sign-up.
   'Please select your birthday': 'يرجى اختيار تاريخ ميلادك',
+  // The spoken names of the icon-only buttons (back, logout, the password's eye).
+  Back: 'رجوع',
+  Logout: 'تسجيل الخروج',
+  'Show password': 'إظهار كلمة المرور',
+  'Hide password': 'إخفاء كلمة المرور',
 });
 
 /** The table under the module name it has always had. */

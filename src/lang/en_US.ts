@@ -261,6 +261,11 @@ export const english: Readonly<Record<string, string>> = Object.freeze({
     'Attention Please: Your profile picture will be available in the next 24 hrs. We are making sure that it does not violate any rule.',
   // Decided in addition for the birthday step of sign-up.
   'Please select your birthday': 'Please select your birthday',
+  // The spoken names of the icon-only buttons (back, logout, the password's eye).
+  Back: 'Back',
+  Logout: 'Logout',
+  'Show password': 'Show password',
+  'Hide password': 'Hide password',
 });
 
 /** The table under the module name it has always had. */

@@ -260,6 +260,11 @@ export const french: Readonly<Record<string, string>> = Object.freeze({
     "Attention s'il vous plaît: Votre photo de profil sera disponible dans les prochaines 24 heures. Nous vérifions qu'elle ne viole aucune règle.",
   // Decided in addition for the birthday step of sign-up.
   'Please select your birthday': 'Veuillez sélectionner votre date de naissance',
+  // The spoken names of the icon-only buttons (back, logout, the password's eye).
+  Back: 'Retour',
+  Logout: 'Déconnexion',
+  'Show password': 'Afficher le mot de passe',
+  'Hide password': 'Masquer le mot de passe',
 });
 
 /** The table under the module name it has always had. */

@@ -50,9 +50,9 @@ const sameInArabic = ['1. ', '2. '];
 afterEach(() => changeLanguage('en'));
 
 describe('translation tables', () => {
-  it('hold the same 250 keys in all three languages, none with an empty text', () => {
+  it('hold the same 254 keys in all three languages, none with an empty text', () => {
     const keys = Object.keys(english);
-    expect(keys).toHaveLength(250);
+    expect(keys).toHaveLength(254);
     for (const table of [arabic, french]) expect(Object.keys(table).sort()).toEqual([...keys].sort());
     for (const [name, table] of Object.entries(tables)) {
       const empty = Object.entries(table).filter(([, text]) => text.trim() === '');

@@ -1,9 +1,19 @@
 // Renders the open dialogs as modal dialogs, the last one on top. A tap on the scrim closes the top
-// dialog without a result, unless it was opened as not dismissible.
+// dialog without a result, unless it was opened as not dismissible; Escape acts as the back key.
+// Each dialog is named by its title, and gives the focus back to what opened it when it closes.
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
 
 import { type DialogEntry, navigator } from '#/platform/navigator';
+import { DialogTitleContext } from '#/view/widgets/dialogTitle';
+
+/** Puts the focus back on the opener once the page under the dialog takes input again. */
+function returnFocus(opener: Element | null): void {
+  if (!(opener instanceof HTMLElement) || opener === document.body) return;
+  setTimeout(() => {
+    if (opener.isConnected && !opener.closest('[inert]')) opener.focus();
+  }, 0);
+}
 
 function DialogLayer({
   entry,
@@ -18,10 +28,24 @@ function DialogLayer({
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const opener = document.activeElement;
     // Moves the focus into the dialog, so a field of the page below does not keep the keyboard open.
     box.current?.focus();
+    return () => returnFocus(opener);
   }, []);
+  const takesKeys = top && !inert;
+  useEffect(() => {
+    if (!takesKeys) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      navigator.deviceBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [takesKeys]);
   const close = (result?: unknown) => navigator.closeDialog(result, entry.id);
+  const titleId = `dialog-title-${entry.id}`;
   return (
     <div className="dialog-layer" data-dialog={entry.name} inert={!top || inert} hidden={hidden}>
       <div
@@ -31,8 +55,17 @@ function DialogLayer({
           if (entry.dismissible) close(undefined);
         }}
       />
-      <div ref={box} className="dialog-box" role="dialog" aria-modal="true" tabIndex={-1}>
-        <Suspense fallback={null}>{entry.render(close)}</Suspense>
+      <div
+        ref={box}
+        className="dialog-box"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
+        <DialogTitleContext.Provider value={titleId}>
+          <Suspense fallback={null}>{entry.render(close)}</Suspense>
+        </DialogTitleContext.Provider>
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 // Asks the backend to send a new password to the member's e-mail address.
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import type { Controller } from '#/controller/Controller';
@@ -8,11 +7,14 @@ import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 
+import { useDialogTitleId } from './dialogTitle';
 import { OutlinedTextField } from './form/OutlinedTextField';
+import { DialogActions } from './MessageDialog';
 
 export function ForgotPasswordDialog({ close }: { close: () => void }) {
   const [controller] = useState(() => find<Controller>('Controller'));
   const [email, setEmail] = useState('');
+  const titleId = useDialogTitleId();
 
   const sendEmail = async () => {
     const address = email.trim();
@@ -34,9 +36,9 @@ export function ForgotPasswordDialog({ close }: { close: () => void }) {
 
   return (
     <div className="message-dialog" data-testid="forgot-password-dialog">
-      <p className="message-dialog-text" style={{ fontWeight: 700 }}>
+      <h2 id={titleId} className="message-dialog-text" style={{ fontWeight: 700 }}>
         {tr('forgetpassword')}
-      </p>
+      </h2>
       <OutlinedTextField
         label={tr('email')}
         hint={tr('email')}
@@ -45,13 +47,13 @@ export function ForgotPasswordDialog({ close }: { close: () => void }) {
         inputmode="email"
         autocomplete="email"
       />
-      <div className="message-dialog-actions" style={{ marginTop: 16 }}>
-        <IonButton fill="clear" className="dialog-action" onClick={() => navigator.back()}>
-          {tr('Cancel')}
-        </IonButton>
-        <IonButton fill="clear" className="dialog-action" onClick={() => void sendEmail()}>
-          {tr('Send Email')}
-        </IonButton>
+      <div style={{ marginTop: 16 }}>
+        <DialogActions
+          actions={[
+            { label: tr('Cancel'), onTap: () => navigator.back() },
+            { label: tr('Send Email'), onTap: () => void sendEmail() },
+          ]}
+        />
       </div>
     </div>
   );

@@ -30,11 +30,11 @@ function HeldPassword() {
 
 const held = () => screen.getByTestId('held').textContent;
 
-/** The eye button inside a password field, found by what it offers. */
+/** The eye button of a password field (it lies over the field, beside it), found by what it offers. */
 // Ionic moves the host's aria-label onto the button inside its shadow root.
 async function eye(host: Element, name: 'Show password' | 'Hide password'): Promise<Element> {
   return waitFor(() => {
-    const button = host.querySelector('ion-button');
+    const button = host.closest('.password-field')?.querySelector('ion-button');
     const label = button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
     if (!button || label !== name) throw new Error(`no eye offering "${name}" (found "${label}")`);
     return button;
@@ -70,7 +70,7 @@ describe('sign-up step 1 password fields', () => {
   ])("share one eye: tapping %s's shows both, and hides both again", async (_, tapped) => {
     const view = render(<SignUpStepOne />);
     const hosts = [...view.container.querySelectorAll('ion-input')].filter((el) =>
-      el.querySelector('ion-button'),
+      el.closest('.password-field'),
     );
     expect(hosts).toHaveLength(2);
     const fields = await Promise.all(hosts.map((h) => nativeField(h)));

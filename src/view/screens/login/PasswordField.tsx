@@ -1,7 +1,10 @@
 // An outlined password field whose hidden/shown state belongs to the screen, so that two fields can
 // share one eye (sign-up step 1). White space never reaches the field.
+import '#/view/widgets/form/form.css';
+
 import { useRef } from 'react';
 
+import { tr } from '#/lang/languages';
 import { withoutWhitespace } from '#/view/widgets/form/filters';
 import { Button } from '#/view/widgets/ionic/Button';
 import { Icon } from '#/view/widgets/ionic/Icon';
@@ -28,33 +31,37 @@ export function PasswordField({
   autocomplete,
 }: PasswordFieldProps) {
   const ref = useRef<HTMLIonInputElement>(null);
+  // The eye lies over the field rather than in its end slot: the field would then hold its label
+  // raised while empty, unlike every other field of the form.
   return (
-    <Input
-      ref={ref}
-      mode="md"
-      fill="outline"
-      label={label}
-      labelPlacement="floating"
-      placeholder={label}
-      type={obscure ? 'password' : 'text'}
-      autocomplete={autocomplete}
-      value={value}
-      onIonInput={(e) => {
-        const typed = e.detail.value ?? '';
-        const text = withoutWhitespace(typed);
-        // A filtered-out blank leaves the held value unchanged, so React would not clear it.
-        if (text !== typed && ref.current) ref.current.value = text;
-        onChange(text);
-      }}
-    >
+    <div className="password-field">
+      <Input
+        ref={ref}
+        mode="md"
+        fill="outline"
+        label={label}
+        labelPlacement="floating"
+        placeholder={label}
+        className="password-field-input"
+        type={obscure ? 'password' : 'text'}
+        autocomplete={autocomplete}
+        value={value}
+        onIonInput={(e) => {
+          const typed = e.detail.value ?? '';
+          const text = withoutWhitespace(typed);
+          // A filtered-out blank leaves the held value unchanged, so React would not clear it.
+          if (text !== typed && ref.current) ref.current.value = text;
+          onChange(text);
+        }}
+      />
       <Button
-        slot="end"
+        className="password-field-eye"
         fill="clear"
-        aria-label={obscure ? 'Show password' : 'Hide password'}
+        aria-label={obscure ? tr('Show password') : tr('Hide password')}
         onClick={onToggleObscure}
       >
         <Icon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} aria-hidden="true" />
       </Button>
-    </Input>
+    </div>
   );
 }

@@ -5,6 +5,7 @@ import type { Controller } from '#/controller/Controller';
 import { arabicSaudiArabia, englishUnitedStates, frenchCanada, type Locale, tr } from '#/lang/languages';
 import { debugLog } from '#/platform/debugLog';
 import { navigator } from '#/platform/navigator';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
 const entries: readonly [string, Locale][] = [
   ['English', englishUnitedStates],
@@ -31,9 +32,12 @@ export async function chooseLanguage(c: Controller, locale: Locale): Promise<voi
 }
 
 export function LanguagePicker({ controller }: { controller: Controller }) {
+  const titleId = useDialogTitleId();
   return (
     <div className="language-picker">
-      <h2 className="language-picker-title">Select Language</h2>
+      <h2 id={titleId} className="language-picker-title">
+        Select Language
+      </h2>
       <ul>
         {entries.map(([label, locale]) => (
           <li key={locale.languageCode}>

@@ -69,12 +69,12 @@ describe('main screen', () => {
     const c = t.controller();
     await mainScreenFor(c);
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Select Language' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Select Language/ })).toBeNull();
     act(() => onTab(c, 5, 'sara_demo'));
     expect(await screen.findByRole('heading', { name: 'sara_demo' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Select Language' })).toHaveTextContent('EN'),
+      expect(screen.getByRole('button', { name: /^Select Language/ })).toHaveTextContent('EN'),
     );
   });
 
@@ -122,10 +122,10 @@ describe('language picker', () => {
       const loadsBefore = t.received('profile/editprofile').length;
       act(() => onTab(c, 5, 'sara_demo'));
       // Only what the choice itself sends counts, not the sign-in's own loads nor the tab's reload on entry.
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Select Language' })).toBeEnabled());
+      await waitFor(() => expect(screen.getByRole('button', { name: /^Select Language/ })).toBeEnabled());
       await waitFor(() => expect(t.received('profile/editprofile').length).toBeGreaterThan(loadsBefore));
       t.backend.control.requests.length = 0;
-      fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Select Language/ }));
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
       await waitFor(() => expect(c.currentPageIndex).toBe(1));
       // The own profile and the lookup lists come again, in the new language (the rebuilt own-profile
@@ -148,7 +148,7 @@ describe('language picker', () => {
     const c = await signedIn();
     await mainScreenFor(c);
     act(() => onTab(c, 5, 'sara_demo'));
-    fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Select Language/ }));
     act(() => snackbar.show('Something'));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'French' }));
     await waitFor(() => expect(c.currentPageIndex).toBe(1));

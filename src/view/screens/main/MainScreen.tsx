@@ -24,8 +24,11 @@ import { SearchScreen } from '#/view/screens/search/SearchScreen';
 import { openLanguagePicker } from './LanguagePicker';
 import { openHomeTab, openLiveChatTab, openMailboxTab, openProfileTab, openSearchTab } from './tabActions';
 
-/** The stored language code beside the language icon; empty until it has been read. */
-const LanguageCode = observer(function LanguageCode({ controller }: { controller: Controller }) {
+/**
+ * The language icon with the stored language code beside it (empty until it has been read); a tap
+ * opens the language picker. Its spoken name holds the code it shows.
+ */
+const LanguageButton = observer(function LanguageButton({ controller }: { controller: Controller }) {
   const [code, setCode] = useState('');
   const language = currentLanguage();
   useEffect(() => {
@@ -38,7 +41,17 @@ const LanguageCode = observer(function LanguageCode({ controller }: { controller
       live = false;
     };
   }, [controller, language]);
-  return <span className="main-language-code">{code}</span>;
+  return (
+    <button
+      type="button"
+      className="main-language"
+      aria-label={`${tr('Select Language')} ${code}`.trim()}
+      onClick={() => openLanguagePicker(controller)}
+    >
+      <IonIcon icon={languageIcon} aria-hidden="true" />
+      <span className="main-language-code">{code}</span>
+    </button>
+  );
 });
 
 const TabIcon = observer(function TabIcon(props: {
@@ -113,25 +126,13 @@ export const MainScreen = observer(function MainScreen({ controller }: { control
       <header className="main-app-bar">
         <div className="main-app-bar-start">
           {index === 5 && (
-            <button type="button" className="main-logout" aria-label="Logout" onClick={logout}>
-              <IonIcon icon={logOut} aria-hidden="true" />
+            <button type="button" className="main-logout" aria-label={tr('Logout')} onClick={logout}>
+              <IonIcon icon={logOut} flipRtl aria-hidden="true" />
             </button>
           )}
         </div>
         <h1 className="main-title">{title}</h1>
-        <div className="main-app-bar-end">
-          {index === 5 && (
-            <button
-              type="button"
-              className="main-language"
-              aria-label="Select Language"
-              onClick={() => openLanguagePicker(c)}
-            >
-              <IonIcon icon={languageIcon} aria-hidden="true" />
-              <LanguageCode controller={c} />
-            </button>
-          )}
-        </div>
+        <div className="main-app-bar-end">{index === 5 && <LanguageButton controller={c} />}</div>
       </header>
       <main className="main-body">
         <TabBody key={bodyKey} controller={c} index={index} />

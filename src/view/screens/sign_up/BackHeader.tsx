@@ -3,6 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
 import { Header } from '#/view/widgets/ionic/Header';
@@ -13,8 +14,8 @@ export function BackHeader({ actions }: { actions?: ReactNode }) {
     <Header>
       <Toolbar>
         <Buttons slot="start">
-          <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+          <IonButton aria-label={tr('Back')} onClick={() => navigator.pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
           </IonButton>
         </Buttons>
         {actions && <Buttons slot="end">{actions}</Buttons>}

@@ -1,10 +1,11 @@
 // The modal date picker of sign-up step 2.
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 import { Datetime } from '#/view/widgets/ionic/Datetime';
+import { DialogActions } from '#/view/widgets/MessageDialog';
 
 import { birthdayRange, fromPickerValue, initialPickerDate, toPickerValue } from './birthday';
 
@@ -15,8 +16,13 @@ const pickerLocale = 'en-US';
 function BirthdayPicker({ picked, close }: { picked: Date | null; close: (date?: Date) => void }) {
   const [range] = useState(() => birthdayRange());
   const [value, setValue] = useState(() => toPickerValue(initialPickerDate(picked, range)));
+  const titleId = useDialogTitleId();
   return (
     <div data-testid="birthday-picker">
+      {/* The calendar shows no title; the dialog is named after the row that opened it. */}
+      <h2 id={titleId} className="visually-hidden">
+        {tr('Birthday')}
+      </h2>
       <Datetime
         mode="md"
         presentation="date"
@@ -28,17 +34,13 @@ function BirthdayPicker({ picked, close }: { picked: Date | null; close: (date?:
           if (typeof e.detail.value === 'string') setValue(e.detail.value);
         }}
       />
-      <div className="message-dialog-actions" style={{ padding: '0 8px 8px' }}>
-        <IonButton fill="clear" className="dialog-action" onClick={() => close()}>
-          {tr('Cancel')}
-        </IonButton>
-        <IonButton
-          fill="clear"
-          className="dialog-action"
-          onClick={() => close(fromPickerValue(value) ?? undefined)}
-        >
-          {tr('OK')}
-        </IonButton>
+      <div style={{ padding: '0 8px 8px' }}>
+        <DialogActions
+          actions={[
+            { label: tr('Cancel'), onTap: () => close() },
+            { label: tr('OK'), onTap: () => close(fromPickerValue(value) ?? undefined) },
+          ]}
+        />
       </div>
     </div>
   );

@@ -3,16 +3,17 @@
 import '#/view/screens/login/formPage.css';
 import './hub.css';
 
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, logOut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 import { AppColors } from '#/view/utils/AppColors';
+import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 
 import { BackHeader } from './BackHeader';
 import { openProfileBasics, openSection, proceed, skip } from './hubActions';
@@ -62,7 +63,6 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
   const showSkip = args.showSkip ?? true;
   const [controller] = useState(() => find<Controller>('Controller'));
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  const privacyId = useId();
 
   // The end of the session stops live chat and empties it (the Controller's session-end work).
   const logout = () => void controller.logoutMethod();
@@ -72,8 +72,8 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
       <BackHeader
         actions={
           <>
-            <IonButton aria-label="Logout" onClick={logout}>
-              <IonIcon slot="icon-only" icon={logOut} />
+            <IonButton aria-label={tr('Logout')} onClick={logout}>
+              <IonIcon slot="icon-only" icon={logOut} flipRtl aria-hidden="true" />
             </IonButton>
             {showSkip && <IonButton onClick={() => void skip(controller, args)}>{tr('Skip')}</IonButton>}
           </>
@@ -83,24 +83,20 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
         <div className="form-page-column">
           <h1 className="hub-title">{tr('Build your profile!')}</h1>
           <Sections controller={controller} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <IonCheckbox
-              mode="md"
-              checked={privacyAccepted}
-              aria-labelledby={privacyId}
-              onIonChange={(e) => setPrivacyAccepted(e.detail.checked)}
-            />
-            <span id={privacyId} className="form-page-text-row">
-              {tr('I have read and accepted the ')}
-              <button
-                type="button"
-                className="form-page-link"
-                onClick={() => void routes.push('TermsAndConditions')}
-              >
-                {tr('Privacy Policy / Disclosure Agreement')}
-              </button>
-            </span>
-          </div>
+          <LabelledCheckbox
+            checked={privacyAccepted}
+            onChange={setPrivacyAccepted}
+            labelClassName="form-page-text-row"
+          >
+            {tr('I have read and accepted the ')}
+            <button
+              type="button"
+              className="form-page-link"
+              onClick={() => void routes.push('TermsAndConditions')}
+            >
+              {tr('Privacy Policy / Disclosure Agreement')}
+            </button>
+          </LabelledCheckbox>
           <IonButton
             className={privacyAccepted ? 'form-page-button' : 'form-page-button form-page-button-faint'}
             expand="block"

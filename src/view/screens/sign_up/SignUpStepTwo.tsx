@@ -34,8 +34,13 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
 
   return (
     <IonPage className="form-page" data-testid="sign-up-step-two">
-      <IonButton className="form-page-back" fill="clear" aria-label="Back" onClick={() => navigator.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonButton
+        className="form-page-back"
+        fill="clear"
+        aria-label={tr('Back')}
+        onClick={() => navigator.pop()}
+      >
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
       <IonContent>
         <div className="form-page-column">
@@ -72,14 +77,8 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
           </div>
           <button
             type="button"
-            className="form-page-row"
-            style={{
-              all: 'unset',
-              display: 'flex',
-              justifyContent: 'space-between',
-              cursor: locked ? 'default' : 'pointer',
-              opacity: locked ? 0.38 : undefined,
-            }}
+            className="form-page-pressable touch-target"
+            style={locked ? { cursor: 'default', opacity: 0.38 } : undefined}
             onClick={() => void openPicker()}
             disabled={locked}
             data-testid="birthday-row"

@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
+import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { screenWidth, sp } from '#/platform/scaling';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
@@ -44,18 +45,35 @@ export const TermsAndConditions = observer(function TermsAndConditions() {
       <Header className="ion-no-border">
         <Toolbar style={{ '--background': 'transparent', '--color': '#000000' }}>
           <Buttons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+            <IonButton aria-label={tr('Back')} onClick={() => navigator.pop()}>
+              <IonIcon
+                slot="icon-only"
+                icon={arrowBack}
+                flipRtl
+                style={{ color: '#000000' }}
+                aria-hidden="true"
+              />
             </IonButton>
           </Buttons>
           <Title>Terms And Conditions</Title>
         </Toolbar>
       </Header>
-      <IonContent>
-        <div style={{ margin: width / 50, textAlign: 'left' }} dir="ltr" lang="en">
-          {blocks.map((block, i) => (
-            <Block key={i} block={block} width={width} />
-          ))}
+      {/* The page scrolls in an area of its own that the keyboard can reach: the text holds nothing
+          else to focus, so the arrow keys need the area itself to scroll it. */}
+      <IonContent scrollY={false}>
+        <div
+          className="terms-scroll"
+          role="region"
+          aria-label="Terms And Conditions"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          style={{ height: '100%', overflowY: 'auto' }}
+        >
+          <div style={{ margin: width / 50, textAlign: 'left' }} dir="ltr" lang="en">
+            {blocks.map((block, i) => (
+              <Block key={i} block={block} width={width} />
+            ))}
+          </div>
         </div>
       </IonContent>
     </IonPage>

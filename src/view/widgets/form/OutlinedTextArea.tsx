@@ -1,5 +1,7 @@
 // The multi-line outlined field of the forms, with the same filters, limit and counter as
 // OutlinedTextField.
+import './form.css';
+
 import { Textarea } from '#/view/widgets/ionic/Textarea';
 
 import { filterTyped, outlinedAttributes, type OutlinedProps } from './filters';

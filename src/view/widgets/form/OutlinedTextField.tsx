@@ -1,5 +1,7 @@
 // The outlined text field of the forms: optional white-space filter, length limit with counter.
 // The multi-line field is OutlinedTextArea, kept apart so that the login screen ships no text area.
+import './form.css';
+
 import { useRef } from 'react';
 
 import { Input } from '#/view/widgets/ionic/Input';

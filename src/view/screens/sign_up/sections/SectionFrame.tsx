@@ -35,7 +35,7 @@ export function SectionFrame({ title, saveLabel, onSave, children }: SectionFram
           }}
         >
           <IonButton
-            aria-label="Back"
+            aria-label={tr('Back')}
             shape="round"
             fill="solid"
             size="small"
@@ -47,7 +47,7 @@ export function SectionFrame({ title, saveLabel, onSave, children }: SectionFram
             // Going back closes a showing snackbar first, and checks nothing.
             onClick={() => navigator.back()}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
           <h1
             style={{ textAlign: 'center', fontSize: textSize(22), fontWeight: 700, margin: '8px 40px 16px' }}
