@@ -100,8 +100,8 @@ test.describe('sign-up', () => {
   }
 
   for (const [lang, goToSignup] of [
-    ['ar', 'الانتقال إلى إنشاء حساب'],
-    ['fr', "Aller à l'inscription"],
+    ['ar', 'أنشئ حسابًا'],
+    ['fr', 'Créer un compte'],
   ] as const) {
     test(`the birthday picker names months and days in English when the interface is "${lang}"`, async ({
       page,
