@@ -1,6 +1,6 @@
 // Each worker gets its own development backend in test mode, serving the built app on a free port;
 // each test starts from the seed with no faults pending.
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { createServer, type DevBackend } from '../dev-backend/server';
 import type { Fault } from '../dev-backend/testControl';
@@ -65,5 +65,39 @@ export async function untilRemembered(page: Page): Promise<void> {
     )
     .toBeGreaterThan(0);
 }
+
+/** Stores an interface language as an earlier run would have, before the first load only. */
+export async function storeLanguage(page: Page, lang: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.lang', value);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, lang);
+}
+
+/**
+ * Chooses the first entry of every drop-down of a page, in page order (dependent lists load on the
+ * way); `whileOpen` runs once, while the first sheet is open.
+ */
+export async function chooseFirstEverywhere(page: Page, where: Locator, whileOpen?: () => Promise<void>) {
+  const selects = where.locator('ion-select');
+  const count = await selects.count();
+  for (let i = 0; i < count; i++) {
+    await selects.nth(i).click();
+    const entry = page.locator('ion-action-sheet button:not(.action-sheet-cancel)').first();
+    // A long sheet keeps settling (scroll, ripple) after it opens; the tap itself is what counts.
+    await expect(entry).toBeVisible();
+    if (i === 0) await whileOpen?.();
+    await entry.dispatchEvent('click');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  }
+}
+
+/** A one-pixel PNG, a picture to upload. */
+export const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export { expect, type Page };

@@ -3,7 +3,7 @@
 // main screen as the new member.
 import type { Locator } from '@playwright/test';
 
-import { expect, type Page, test } from './fixtures';
+import { chooseFirstEverywhere, expect, type Page, test, tinyPng } from './fixtures';
 
 const newMember = { userName: 'zara_new', email: 'zara@example.org', password: 'Zara#2025' };
 
@@ -31,25 +31,6 @@ async function fillAccount(step: Locator) {
   await step.getByLabel('Confirm Password').fill(newMember.password);
   await step.getByRole('checkbox', { name: 'Agree to terms and Conditions' }).click();
 }
-
-/** Chooses the first entry of every drop-down of a page, in page order (dependent lists load on the way). */
-async function chooseFirstEverywhere(page: Page, where: Locator) {
-  const selects = where.locator('ion-select');
-  const count = await selects.count();
-  for (let i = 0; i < count; i++) {
-    await selects.nth(i).click();
-    const entry = page.locator('ion-action-sheet button:not(.action-sheet-cancel)').first();
-    // A long sheet keeps settling (scroll, ripple) after it opens; the tap itself is what counts.
-    await expect(entry).toBeVisible();
-    await entry.dispatchEvent('click');
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  }
-}
-
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.describe('sign-up', () => {
   test('step 1 names one problem at a time, in order, and asks nothing of the backend', async ({

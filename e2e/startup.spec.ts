@@ -1,19 +1,12 @@
 // Starting the app: the login screen in the stored language (English on a fresh installation), laid
 // out right to left for Arabic, with the stored value written back in its normal form.
-import { expect, type Page, test, untilRemembered } from './fixtures';
+import { expect, type Page, storeLanguage, test, untilRemembered } from './fixtures';
 
 const storedLang = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'));
 
 async function startWith(page: Page, lang: string | null): Promise<void> {
-  if (lang !== null) {
-    // Only before the first load: later loads find what the app itself stored.
-    await page.addInitScript((value) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('CapacitorStorage.lang', value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, lang);
-  }
+  // Only before the first load: later loads find what the app itself stored.
+  if (lang !== null) await storeLanguage(page, lang);
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
