@@ -1,8 +1,10 @@
 // Buying a membership: the plans from the own profile, a plan's card form confirmed empty (every
 // message at once), filled and paid; a member whose plan still runs is shown the plans again; no card
-// number is left in the console or in any browser store.
-import { seed, signIn, topPage } from './builders';
-import { expect, type Page, test } from './fixtures';
+// number is left in the console or in any browser store; a failed plans request and its retry; the
+// accessibility of both pages in English and Arabic.
+import { expectAccessible } from './accessibility';
+import { seed, seededPassword, signIn, topPage } from './builders';
+import { expect, type Page, storeLanguage, test } from './fixtures';
 
 const card = '4111111111111111';
 const snackbar = (page: Page) => page.getByTestId('snackbar');
@@ -116,13 +118,32 @@ test('a member whose plan still runs is shown the plans again over the card form
   expect(await browserStores(page)).not.toContain(card);
 });
 
-test('a failed plans request says so and a retry shows the plans', async ({ page, backend }) => {
-  await seed(backend).members({ userName: 'lina', pictures: 1 });
-  await signIn(page, 'lina');
-  backend.failNext('/nuvel/api/membership/packagesplan', { status: 500, body: '{}' });
-  await page.locator('[data-tab="5"]').click();
-  await page.getByRole('button', { name: 'Membership Plans' }).click();
-  await expect(plans(page).getByRole('alert')).toHaveText(/Unable to process the request at the moment/);
-  await plans(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(plans(page).locator('.plan-card')).toHaveCount(4);
-});
+for (const lang of ['en', 'ar']) {
+  test(`a failed plans request offers a retry; the plans and the card form pass the accessibility check in ${lang}`, async ({
+    page,
+    backend,
+  }) => {
+    await seed(backend).members({ userName: 'nadia', pictures: 1 });
+    await storeLanguage(page, lang);
+    await page.goto('/');
+    const login = page.getByTestId('login-screen');
+    const fields = login.locator('input:not([type=hidden])');
+    await fields.nth(0).fill('nadia');
+    await fields.nth(1).fill(seededPassword);
+    await login.locator('.form-page-button').click();
+    backend.failNext('/nuvel/api/membership/packagesplan', { status: 500, body: '{}' });
+    await page.locator('[data-tab="5"]').click();
+    await page.getByRole('button', { name: 'Membership Plans' }).click();
+    await expect(plans(page).getByRole('alert')).toHaveText(/Unable to process the request at the moment/);
+    await expectAccessible(page, { name: `plans failed (${lang})` });
+    await plans(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(plans(page).locator('.plan-card')).toHaveCount(4);
+    await expectAccessible(page, { name: `plans (${lang})` });
+    await plans(page).getByRole('button', { name: '6 Month, 135.0' }).click();
+    await expect(field(page, 'Card Number')).toBeVisible();
+    await expectAccessible(page, { name: `card form (${lang})` });
+    await form(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(form(page).getByText('Please enter data')).toHaveCount(11);
+    await expectAccessible(page, { name: `card form with its messages (${lang})` });
+  });
+}
