@@ -25,6 +25,7 @@ import { SearchResultModel } from './searchResultModel';
 import {
   contactPage,
   fileUpload,
+  jsonSlots,
   listingItem,
   loginData,
   memberModel,
@@ -137,28 +138,12 @@ const { value } = fc.letrec<{ value: JsonValue; object: JsonObject }>((tie) => (
   }),
 }));
 
-/** Every place in a decoded value where a key can be changed or removed. */
-function slots(json: JsonValue, found: [JsonObject | JsonValue[], string | number][] = []) {
-  if (Array.isArray(json)) {
-    json.forEach((element, i) => {
-      found.push([json, i]);
-      slots(element, found);
-    });
-  } else if (isJsonObject(json)) {
-    for (const [k, child] of Object.entries(json)) {
-      found.push([json, k]);
-      slots(child, found);
-    }
-  }
-  return found;
-}
-
 /** A valid answer of `name` with up to three of its values replaced by random ones or removed. */
 const mutated = (name: keyof typeof readers) =>
   fc.array(fc.tuple(fc.nat(), value, fc.boolean()), { maxLength: 3 }).map((changes) => {
     const json = decodeJson(valid[name]!) as JsonObject;
     for (const [n, replacement, remove] of changes) {
-      const all = slots(json);
+      const all = jsonSlots(json);
       if (all.length === 0) break;
       const [holder, k] = all[n % all.length]!;
       if (remove && !Array.isArray(holder)) delete holder[k];

@@ -5,12 +5,19 @@ import { describe, expect, it } from 'vitest';
 
 import { NewContactModel } from '#/model/contactLists';
 import { InboxModel, ReadInboxModel } from '#/model/inboxModel';
-import { decodeJson, isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '#/model/json/decode';
+import { decodeJson, isJsonObject, JsonNumber, type JsonValue } from '#/model/json/decode';
 import { ListingsModel } from '#/model/listingsModel';
 import { MyProfileModel } from '#/model/myProfileModel';
 import { PersonalityProfile } from '#/model/personalityProfile';
 import { SearchResultModel } from '#/model/searchResultModel';
-import { contactPage, listingItem, memberModel, ownPicture, pager } from '#/model/testing/fixtures';
+import {
+  contactPage,
+  jsonSlots,
+  listingItem,
+  memberModel,
+  ownPicture,
+  pager,
+} from '#/model/testing/fixtures';
 import { UserViewModel } from '#/model/userViewModel';
 
 import { dataOf, type DataReader, dataRecord, dataRecords, decodeAnswer, decodeAnswerOf } from './answer';
@@ -70,22 +77,6 @@ const replacement = fc.constantFrom(
   '{"__proto__":{"age":1}}',
 );
 
-/** Every place in a decoded value where a value can be changed or removed. */
-function slots(json: JsonValue, found: [JsonObject | JsonValue[], string | number][] = []) {
-  if (Array.isArray(json)) {
-    json.forEach((element, i) => {
-      found.push([json, i]);
-      slots(element, found);
-    });
-  } else if (isJsonObject(json)) {
-    for (const key of Object.keys(json)) {
-      found.push([json, key]);
-      slots(json[key]!, found);
-    }
-  }
-  return found;
-}
-
 /**
  * JSON text of `value` written with the choices in `picks`: members in their order or reversed, now and
  * then a member twice (with its value or another), an unknown key, spaces, a key written with escapes.
@@ -126,7 +117,7 @@ const answers = fc
   .map(([[name, reader, data], changes, picks, before]) => {
     const json = decodeJson(data);
     for (const [at, valueText, remove] of changes) {
-      const all = slots(json);
+      const all = jsonSlots(json);
       if (all.length === 0) break;
       const [holder, k] = all[at % all.length]!;
       if (remove && !Array.isArray(holder)) delete holder[k];

@@ -1,6 +1,13 @@
 // Fixture builders for tests of the records and of whatever reads them. Fixtures are JSON text, decoded
 // strictly, so number forms are the real ones ("20" and "20.0" differ).
-import { decodeJsonObject, encodeJson, type JsonObject, JsonReadError } from '#/model/json/decode';
+import {
+  decodeJsonObject,
+  encodeJson,
+  isJsonObject,
+  type JsonObject,
+  JsonReadError,
+  type JsonValue,
+} from '#/model/json/decode';
 
 /**
  * `base` decoded, with top-level keys changed: each change is the JSON text of the new value, or
@@ -91,4 +98,23 @@ export function readFailure(run: () => unknown): JsonReadError {
     throw error;
   }
   throw new Error('the read did not fail');
+}
+
+/** Every place in a decoded value where a value can be changed or removed, for property tests. */
+export function jsonSlots(
+  json: JsonValue,
+  found: [JsonObject | JsonValue[], string | number][] = [],
+): [JsonObject | JsonValue[], string | number][] {
+  if (Array.isArray(json)) {
+    json.forEach((element, i) => {
+      found.push([json, i]);
+      jsonSlots(element, found);
+    });
+  } else if (isJsonObject(json)) {
+    for (const key of Object.keys(json)) {
+      found.push([json, key]);
+      jsonSlots(json[key]!, found);
+    }
+  }
+  return found;
 }
