@@ -10,6 +10,12 @@ const loginScreen = (page: Page) => page.getByTestId('login-screen');
 const snackbar = (page: Page) => page.locator('.snackbar');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
+async function openForgotPassword(page: Page) {
+  await page.goto('/');
+  await loginScreen(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  return page.getByTestId('forgot-password-dialog');
+}
+
 async function signIn(page: Page, who: { userName: string; password: string }, remember = true) {
   const login = loginScreen(page);
   await login.getByLabel('UserName').fill(who.userName);
@@ -174,9 +180,7 @@ test.describe('sign-in', () => {
   });
 
   test('forgotten password: a known address closes the dialog with the success message', async ({ page }) => {
-    await page.goto('/');
-    await loginScreen(page).getByRole('button', { name: 'Forgot Password?' }).click();
-    const dialog = page.getByTestId('forgot-password-dialog');
+    const dialog = await openForgotPassword(page);
     await dialog.getByRole('button', { name: 'Send Email' }).click();
     await expect(snackbar(page)).toContainText('Pleas provide an email');
     await expect(dialog).toBeVisible();
@@ -191,9 +195,7 @@ test.describe('sign-in', () => {
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await loginScreen(page).getByRole('button', { name: 'Forgot Password?' }).click();
-    const dialog = page.getByTestId('forgot-password-dialog');
+    const dialog = await openForgotPassword(page);
     await dialog.getByLabel('Email').fill('sara.demo@example.org');
     backend.failNext('/nuvel/api/authentication/forgotpassword', { drop: true });
     await dialog.getByRole('button', { name: 'Send Email' }).click();
@@ -210,9 +212,7 @@ test.describe('sign-in', () => {
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await loginScreen(page).getByRole('button', { name: 'Forgot Password?' }).click();
-    const dialog = page.getByTestId('forgot-password-dialog');
+    const dialog = await openForgotPassword(page);
     // An internationalised domain goes out as typed, not in its ASCII form.
     await dialog.getByLabel('Email').fill('nobody@bücher.de');
     await expect(dialog.getByLabel('Email')).toHaveValue('nobody@bücher.de');

@@ -32,6 +32,23 @@ async function fillAccount(step: Locator) {
   await step.getByRole('checkbox', { name: 'Agree to terms and Conditions' }).click();
 }
 
+/** Step 1 sent, then step 2 filled with a picked birthday and the first of every list; returns step 2. */
+async function reachFilledStepTwo(page: Page) {
+  const one = await openSignUp(page);
+  await fillAccount(one);
+  await one.getByRole('button', { name: 'Proceed' }).click();
+  const two = page.getByTestId('sign-up-step-two');
+  await two.getByLabel('First Name').fill('  Zara ');
+  await two.getByLabel('Last Name').fill('Haddad');
+  await two.getByTestId('birthday-row').click();
+  // The calendar lays itself out first; until then the buttons below it still move.
+  await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
+  await page.getByTestId('birthday-picker').getByRole('button', { name: 'OK' }).click();
+  await expect(two.getByTestId('birthday-row')).not.toContainText('Select');
+  await chooseFirstEverywhere(page, two);
+  return two;
+}
+
 test.describe('sign-up', () => {
   test('step 1 names one problem at a time, in order, and asks nothing of the backend', async ({
     page,
@@ -138,16 +155,7 @@ test.describe('sign-up', () => {
     page,
     backend,
   }, testInfo) => {
-    const one = await openSignUp(page);
-    await fillAccount(one);
-    await one.getByRole('button', { name: 'Proceed' }).click();
-    const two = page.getByTestId('sign-up-step-two');
-    await two.getByLabel('First Name').fill('  Zara ');
-    await two.getByLabel('Last Name').fill('Haddad');
-    await two.getByTestId('birthday-row').click();
-    await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
-    await page.getByTestId('birthday-picker').getByRole('button', { name: 'OK' }).click();
-    await chooseFirstEverywhere(page, two);
+    const two = await reachFilledStepTwo(page);
     const country = await two.locator('ion-select .select-text').textContent();
     expect(country).not.toBe('Select');
     await two.getByRole('checkbox').click();
@@ -178,19 +186,7 @@ test.describe('sign-up', () => {
   }) => {
     // Eleven pages and some thirty choices: a long journey.
     test.setTimeout(90_000);
-    const one = await openSignUp(page);
-    await fillAccount(one);
-    await one.getByRole('button', { name: 'Proceed' }).click();
-
-    const two = page.getByTestId('sign-up-step-two');
-    await two.getByLabel('First Name').fill('  Zara ');
-    await two.getByLabel('Last Name').fill('Haddad');
-    await two.getByTestId('birthday-row').click();
-    // The calendar lays itself out first; until then the buttons below it still move.
-    await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
-    await page.getByTestId('birthday-picker').getByRole('button', { name: 'OK' }).click();
-    await expect(two.getByTestId('birthday-row')).not.toContainText('Select');
-    await chooseFirstEverywhere(page, two);
+    const two = await reachFilledStepTwo(page);
     await two.getByRole('checkbox').click();
     await two.getByRole('button', { name: 'Proceed' }).click();
 
