@@ -10,6 +10,7 @@ import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 
+import { useDialogTitleId } from './dialogTitle';
 import { OutlinedTextArea } from './form/OutlinedTextArea';
 import { OutlinedTextField } from './form/OutlinedTextField';
 
@@ -19,6 +20,7 @@ export function ComposeMessageDialog({ username }: { username: string }) {
   const [body, setBody] = useState('');
   // One message per tap: a second "Send" while the first is on its way sends nothing.
   const sending = useRef(false);
+  const titleId = useDialogTitleId();
 
   const send = async () => {
     if (sending.current) return;
@@ -42,6 +44,10 @@ export function ComposeMessageDialog({ username }: { username: string }) {
 
   return (
     <div className="form-dialog" data-testid="compose-message-dialog">
+      {/* No title on screen; the dialog is still named for a screen reader. */}
+      <h2 id={titleId} className="visually-hidden">
+        {tr('Message')}
+      </h2>
       <OutlinedTextField
         className="recipient"
         label={tr('username')}

@@ -10,6 +10,7 @@ import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 
+import { useDialogTitleId } from './dialogTitle';
 import { OutlinedTextArea } from './form/OutlinedTextArea';
 import { OutlinedTextField } from './form/OutlinedTextField';
 
@@ -18,6 +19,7 @@ export function ReportUserDialog() {
   const [userName, setUserName] = useState('');
   const [reason, setReason] = useState('');
   const sending = useRef(false);
+  const titleId = useDialogTitleId();
 
   const report = async () => {
     if (sending.current) return;
@@ -36,7 +38,9 @@ export function ReportUserDialog() {
 
   return (
     <div className="form-dialog" data-testid="report-user-dialog">
-      <h2 className="form-dialog-title">{tr('Report a user')}</h2>
+      <h2 id={titleId} className="form-dialog-title">
+        {tr('Report a user')}
+      </h2>
       <OutlinedTextField
         label={tr('Username')}
         hint={tr('Username')}

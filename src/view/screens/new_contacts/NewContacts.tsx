@@ -20,7 +20,7 @@ export function NewContacts({ controller: c }: { controller: Controller }) {
   return (
     <IonPage data-testid="new-contacts">
       <header className="new-contacts-bar">
-        <button type="button" className="new-contacts-back" aria-label="Back" onClick={back}>
+        <button type="button" className="new-contacts-back" aria-label={tr('Back')} onClick={back}>
           <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
         <h1 className="new-contacts-title">{tr('New Contacts')}</h1>

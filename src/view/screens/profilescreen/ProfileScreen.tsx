@@ -127,7 +127,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <button
             type="button"
             className="profile-round profile-back"
-            aria-label="Back"
+            aria-label={tr('Back')}
             onClick={() => navigator.back()}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />

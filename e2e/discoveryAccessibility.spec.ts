@@ -1,0 +1,105 @@
+// The member-discovery screens and dialogs through the accessibility check, in English and Arabic:
+// the home grid, a profile with its message and report dialogs and its full-screen picture, the new
+// contacts, the search tab with its results, and the reduced profile of a blocked member.
+import { expectAccessible } from './accessibility';
+import { seed, tileIn, topPage } from './builders';
+import { expect, type Page, storeLanguage, test } from './fixtures';
+
+const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function signIn(page: Page, lang: string, userName: string) {
+  await storeLanguage(page, lang);
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  const fields = login.locator('input:not([type=hidden])');
+  await fields.nth(0).fill(userName);
+  await fields.nth(1).fill('Nuvel#2024');
+  await login.locator('.form-page-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function closeDialog(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+for (const lang of ['en', 'ar']) {
+  test.describe(`discovery accessibility in ${lang}`, () => {
+    test('a profile, its message and report dialogs, the full-screen picture and the new contacts', async ({
+      page,
+      backend,
+    }) => {
+      const given = seed(backend);
+      await given.members(
+        { userName: 'amal', gender: 'F', online: true, pictures: 1 },
+        { userName: 'basel', gender: 'M', online: true, age: 33, pictures: 2 },
+      );
+      await given.relation('basel', 'interest', 'amal');
+      await signIn(page, lang, 'amal');
+      await expectAccessible(page, { name: `home (${lang})` });
+
+      await (await tileIn(page, 'home-grid', 'basel')).click();
+      await expect(profile(page).locator('h1')).toBeVisible();
+      await profile(page).locator('.profile-section-bar').first().click();
+      await expectAccessible(page, { name: `profile (${lang})` });
+
+      await profile(page).locator('.profile-mail').click();
+      await expect(dialog(page)).toBeVisible();
+      await expectAccessible(page, { name: `message dialog (${lang})` });
+      await closeDialog(page);
+
+      await profile(page).locator('.profile-actions').last().locator('button').last().click();
+      await expect(dialog(page)).toBeVisible();
+      await expectAccessible(page, { name: `report dialog (${lang})` });
+      await closeDialog(page);
+
+      await profile(page).locator('.swiper-slide-active img').click();
+      const full = page.getByTestId('full-screen-image');
+      await expect(full).toBeVisible();
+      await expectAccessible(page, { name: `full-screen picture (${lang})` });
+      await full.locator('.swiper-zoom-container img').tap();
+      await expect(full).toHaveCount(0);
+
+      await page.goBack();
+      await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
+      await topPage(page).locator('.home-shortcut').first().click();
+      const contacts = topPage(page).getByTestId('new-contacts');
+      await expect(contacts.locator('.new-contact')).toHaveCount(1);
+      await expectAccessible(page, { name: `new contacts (${lang})` });
+    });
+
+    test('the search tab, its results and the reduced profile of a blocked member', async ({
+      page,
+      backend,
+    }) => {
+      const given = seed(backend);
+      await given.members(
+        { userName: 'amal' },
+        { userName: 'hadi', gender: 'M', age: 45, pictures: 1 },
+        { userName: 'kamal', gender: 'M', age: 40, pictures: 1 },
+      );
+      await given.relation('amal', 'block', 'kamal');
+      await signIn(page, lang, 'amal');
+      await page.locator('[data-tab="2"]').click();
+      const searchTab = topPage(page).getByTestId('search-screen');
+      await expect(searchTab).toBeVisible();
+      await expectAccessible(page, { name: `search, advanced (${lang})` });
+
+      await searchTab.locator('.search-button').click();
+      await expect(await tileIn(page, 'search-results', 'hadi')).toBeVisible();
+      await expectAccessible(page, { name: `search results (${lang})` });
+      await page.goBack();
+
+      await searchTab.getByRole('tab').last().click();
+      await expectAccessible(page, { name: `search by user name (${lang})` });
+      await searchTab.getByRole('textbox').fill('kamal');
+      await searchTab.locator('.search-button').click();
+      await expect(profile(page).getByTestId('profile-blocked')).toBeVisible();
+      await expectAccessible(page, { name: `blocked profile (${lang})` });
+      await profile(page).locator('.profile-unblock').click();
+      await expect(profile(page).locator('[data-decision="10"]')).toBeVisible();
+      await expectAccessible(page, { name: `profile, no contact yet (${lang})` });
+    });
+  });
+}
