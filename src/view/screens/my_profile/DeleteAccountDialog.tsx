@@ -6,9 +6,11 @@ import { useRef } from 'react';
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
 function DeleteAccountDialog({ controller }: { controller: Controller }) {
   const sending = useRef(false);
+  const titleId = useDialogTitleId();
   // On success the backend client closes the dialog and logs out; on another answer it stays open.
   const remove = async () => {
     if (sending.current) return;
@@ -21,7 +23,9 @@ function DeleteAccountDialog({ controller }: { controller: Controller }) {
   };
   return (
     <div className="form-dialog" data-testid="delete-account-dialog">
-      <h2 className="form-dialog-title">{tr('Delete Your Profile')}</h2>
+      <h2 id={titleId} className="form-dialog-title">
+        {tr('Delete Your Profile')}
+      </h2>
       <p className="delete-account-text">
         {tr(
           'Clicking the button below will hide your profile indefinitely. No one will be able to see your profile and you will not get any email notifications from the website. You will have 90 days to re-activate your profile if you choose to do so.',

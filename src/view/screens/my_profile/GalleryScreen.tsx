@@ -11,13 +11,17 @@ import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 import { loadablePicture } from '#/view/utils/pictures';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
 import { OwnPageFrame } from './OwnPageFrame';
 
 function DeleteImageDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const titleId = useDialogTitleId();
   return (
     <div className="form-dialog" data-testid="delete-image-dialog">
-      <h2 className="form-dialog-title">Do you want to delete this image?</h2>
+      <h2 id={titleId} className="form-dialog-title">
+        Do you want to delete this image?
+      </h2>
       <p className="delete-account-text">
         The image will be deleted permenantly. Are you sure to delete this image?
       </p>

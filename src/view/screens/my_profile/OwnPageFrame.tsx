@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { tr } from '#/lang/languages';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
 import { Header } from '#/view/widgets/ionic/Header';
 import { Title } from '#/view/widgets/ionic/Title';
@@ -21,8 +22,8 @@ export function OwnPageFrame(props: {
       <Header>
         <Toolbar>
           <Buttons slot="start">
-            <IonButton aria-label="Back" onClick={props.onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+            <IonButton aria-label={tr('Back')} onClick={props.onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
             </IonButton>
           </Buttons>
           <Title>{props.title}</Title>

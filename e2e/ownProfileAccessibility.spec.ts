@@ -1,0 +1,83 @@
+// The own profile through the accessibility check, in English and in Arabic: the tab, the delete-account
+// dialog, the questionnaire, the four editing pages, the gallery with its delete dialog and the blocked list.
+import { expectAccessible } from './accessibility';
+import { seed, seededPassword } from './builders';
+import { expect, type Page, storeLanguage, test } from './fixtures';
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const ownProfile = (page: Page) => page.getByTestId('my-profile-screen');
+const dialog = (page: Page) => page.getByRole('dialog');
+const back = { en: 'Back', ar: 'رجوع' } as Record<string, string>;
+
+async function openOwnProfile(page: Page, lang: string) {
+  await storeLanguage(page, lang);
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  const fields = login.locator('input:not([type=hidden])');
+  await fields.nth(0).fill('amal');
+  await fields.nth(1).fill(seededPassword);
+  await login.locator('.form-page-button').click();
+  await page.locator('[data-tab="5"]').click();
+  await expect(ownProfile(page)).toBeVisible();
+}
+
+/** Opens an own page from the tab, checks it, and goes back to the tab. */
+async function visit(page: Page, open: () => Promise<void>, name: string, lang: string) {
+  await open();
+  const screen = onPage(page, name);
+  await expect(screen).toBeVisible();
+  await expectAccessible(page, { name: `${name} (${lang})` });
+  await screen.getByRole('button', { name: back[lang], exact: true }).click();
+  await expect(screen).toHaveCount(0);
+}
+
+for (const lang of ['en', 'ar']) {
+  test.describe(`own profile accessibility in ${lang}`, () => {
+    test.beforeEach(async ({ backend }) => {
+      await seed(backend).members({ userName: 'amal', pictures: 2 }, { userName: 'basel', pictures: 1 });
+      await seed(backend).relation('amal', 'block', 'basel');
+    });
+
+    test('the tab, the delete-account dialog, the questionnaire and the four editing pages', async ({
+      page,
+    }) => {
+      await openOwnProfile(page, lang);
+      await expectAccessible(page, { name: `own profile tab (${lang})` });
+
+      await ownProfile(page).locator('.own-profile-button').first().click();
+      await expect(dialog(page)).toBeVisible();
+      await expectAccessible(page, { name: `delete-account dialog (${lang})` });
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
+
+      const links = ownProfile(page).locator('.own-link');
+      await visit(page, () => links.nth(2).click(), 'PersonalityProfileScreen', lang);
+      const edits = ownProfile(page).locator('.own-edit');
+      const editors = [
+        'EditProfileBasicsScreen',
+        'EditVisualAppearanceScreen',
+        'EditCulturalBackgroundScreen',
+        'EditSocialStatusScreen',
+      ];
+      for (const [i, name] of editors.entries()) await visit(page, () => edits.nth(i).click(), name, lang);
+    });
+
+    test('the gallery with its delete dialog, and the blocked list', async ({ page }) => {
+      await openOwnProfile(page, lang);
+      const links = ownProfile(page).locator('.own-link');
+      await links.nth(1).click();
+      const gallery = onPage(page, 'GalleryScreen');
+      await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
+      await expectAccessible(page, { name: `gallery (${lang})` });
+      await gallery.getByTestId('gallery-tile').first().locator('button').click();
+      await expect(page.getByTestId('delete-image-dialog')).toBeVisible();
+      await expectAccessible(page, { name: `delete-picture dialog (${lang})` });
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
+      await gallery.getByRole('button', { name: back[lang], exact: true }).click();
+      await expect(gallery).toHaveCount(0);
+
+      await visit(page, () => links.nth(3).click(), 'BlockedUserScreen', lang);
+    });
+  });
+}
