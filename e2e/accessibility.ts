@@ -2,8 +2,9 @@
 // every serious or critical violation. One exemption: colour contrast between two colours that the
 // design fixes (the link blue on white, the green of a completed section bar on its own tint, the
 // light primary colour of the chosen home list on white, the notice colour and the red of a dialog's
-// cancel or delete on white, and the white
-// label of the profile's decision button on its light primary and notice colours). Those
+// cancel or delete and of an empty mailbox on white, and the white
+// label of the profile's decision button on its light primary and notice colours, and of the chat
+// partner's bubble on the notice colour). Those
 // are reported in the test's output and annotations, never failed, and only for exactly those pairs.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
@@ -33,7 +34,7 @@ export const fixedColourPairs: readonly ColourPair[] = [
   },
   { why: 'chosen home list label', foreground: AppColors.primaryColorLight, background: AppColors.white },
   { why: 'mailbox notice', foreground: AppColors.secondaryColor, background: AppColors.white },
-  { why: 'red dialog action', foreground: AppColors.red, background: AppColors.white },
+  { why: 'red dialog action or empty-box notice', foreground: AppColors.red, background: AppColors.white },
   // The profile's decision button: white on the colour of the interest state.
   {
     why: 'decision button, no contact yet',
@@ -41,7 +42,7 @@ export const fixedColourPairs: readonly ColourPair[] = [
     background: AppColors.primaryColorLight,
   },
   {
-    why: 'decision button, interest shown',
+    why: "decision button, interest shown, or chat partner's bubble",
     foreground: AppColors.white,
     background: AppColors.secondaryColor,
   },

@@ -10,6 +10,7 @@ import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { dateText, timeText } from '#/view/utils/dates';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
 /** 0 inbox, 1 sent box, 2 trash box. */
 export type BoxIndex = 0 | 1 | 2;
@@ -44,6 +45,8 @@ function DataRow({ label, value, controller }: { label: string; value: string; c
 export function OfflineMessageDialog(props: { boxIndex: BoxIndex; close: (remove?: boolean) => void }) {
   const { boxIndex, close } = props;
   const [controller] = useState(() => find<Controller>('Controller'));
+  // No title: the message's own box names the dialog.
+  const titleId = useDialogTitleId();
   const message = controller.openedMessage;
   if (!message) return null;
   const { userFrom, userTo, messageDate } = message;
@@ -64,8 +67,14 @@ export function OfflineMessageDialog(props: { boxIndex: BoxIndex; close: (remove
         <DataRow label={tr('Time')} value={timeText(messageDate) ?? tr('N/A')} controller={controller} />
       </div>
       {/* A long text scrolls inside its box, so the box takes the keyboard focus to scroll. */}
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-      <div className="message-box message-body" role="region" aria-label={tr('Message')} tabIndex={0}>
+      <div
+        id={titleId}
+        className="message-box message-body"
+        role="region"
+        aria-label={tr('Message')}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {message.messageText ?? ''}
       </div>
       <div className="form-dialog-actions">

@@ -34,7 +34,12 @@ export const MessageScreen = observer(function MessageScreen(props: {
   return (
     <div className="tab-page message-screen" data-testid="message-screen">
       <header className="message-bar">
-        <button type="button" className="message-back" aria-label="Back" onClick={() => closeChat(chat)}>
+        <button
+          type="button"
+          className="message-back"
+          aria-label={tr('Back')}
+          onClick={() => closeChat(chat)}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" className="flip-rtl" />
         </button>
         <h2 className="message-title">{conversation.userName ?? ''}</h2>
