@@ -1,5 +1,6 @@
 // The members who asked for contact and have not been answered, as loaded just before the page was
 // pushed. A tap on a row opens that member's profile, whatever the own profile's state.
+import '#/view/widgets/roundBackButton.css';
 import './NewContacts.css';
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -20,7 +21,7 @@ export function NewContacts({ controller: c }: { controller: Controller }) {
   return (
     <IonPage data-testid="new-contacts">
       <header className="new-contacts-bar">
-        <button type="button" className="new-contacts-back" aria-label={tr('Back')} onClick={back}>
+        <button type="button" className="round-back-button" aria-label={tr('Back')} onClick={back}>
           <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
         <h1 className="new-contacts-title">{tr('New Contacts')}</h1>

@@ -1,5 +1,6 @@
 // The hits of the last search as a two-column grid of picture tiles; only the rows on screen are
 // rendered, so a thousand hits scroll as smoothly as ten. A tap opens the member's profile.
+import '#/view/widgets/roundBackButton.css';
 import './SearchResultsScreen.css';
 
 import { IonIcon, IonPage } from '@ionic/react';
@@ -47,11 +48,16 @@ export function SearchResultsScreen({ controller: c }: { controller: Controller 
   return (
     <IonPage data-testid="search-results">
       <header className="results-bar">
-        <button type="button" className="results-back" aria-label="Back" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="round-back-button"
+          aria-label={tr('Back')}
+          onClick={() => navigator.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
         <h1 className="results-title">{`${tr('Search Results')} (${hits.length})`}</h1>
-        <span className="results-back" aria-hidden="true" />
+        <span className="round-back-button" aria-hidden="true" />
       </header>
       <div className="results-grid" data-testid="results-grid">
         <VirtualGrid
