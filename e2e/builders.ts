@@ -3,7 +3,7 @@
 // through the backend's test API. Everything else takes the backend's plain defaults.
 import { expect, type Page } from '@playwright/test';
 
-import type { Backend } from './fixtures';
+import { type Backend, storeLanguage } from './fixtures';
 
 export const religion = { islam: '1001', christianity: '1002', judaism: '1003', hinduism: '1004' } as const;
 
@@ -101,6 +101,18 @@ export async function signIn(
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   if (home) await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Signs in with the interface in `lang`; labels differ by language, so the form is filled by position. */
+export async function signInSpeaking(page: Page, lang: string, userName: string): Promise<void> {
+  await storeLanguage(page, lang);
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  const fields = login.locator('input:not([type=hidden])');
+  await fields.nth(0).fill(userName);
+  await fields.nth(1).fill(seededPassword);
+  await login.locator('.form-page-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 /**

@@ -2,22 +2,11 @@
 // the home grid, a profile with its message and report dialogs and its full-screen picture, the new
 // contacts, the search tab with its results, and the reduced profile of a blocked member.
 import { expectAccessible } from './accessibility';
-import { seed, tileIn, topPage } from './builders';
-import { expect, type Page, storeLanguage, test } from './fixtures';
+import { seed, signInSpeaking, tileIn, topPage } from './builders';
+import { expect, type Page, test } from './fixtures';
 
 const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function signIn(page: Page, lang: string, userName: string) {
-  await storeLanguage(page, lang);
-  await page.goto('/');
-  const login = page.getByTestId('login-screen');
-  const fields = login.locator('input:not([type=hidden])');
-  await fields.nth(0).fill(userName);
-  await fields.nth(1).fill('Nuvel#2024');
-  await login.locator('.form-page-button').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function closeDialog(page: Page) {
   await page.keyboard.press('Escape');
@@ -36,7 +25,7 @@ for (const lang of ['en', 'ar']) {
         { userName: 'basel', gender: 'M', online: true, age: 33, pictures: 2 },
       );
       await given.relation('basel', 'interest', 'amal');
-      await signIn(page, lang, 'amal');
+      await signInSpeaking(page, lang, 'amal');
       await expectAccessible(page, { name: `home (${lang})` });
 
       await (await tileIn(page, 'home-grid', 'basel')).click();
@@ -80,7 +69,7 @@ for (const lang of ['en', 'ar']) {
         { userName: 'kamal', gender: 'M', age: 40, pictures: 1 },
       );
       await given.relation('amal', 'block', 'kamal');
-      await signIn(page, lang, 'amal');
+      await signInSpeaking(page, lang, 'amal');
       await page.locator('[data-tab="2"]').click();
       const searchTab = topPage(page).getByTestId('search-screen');
       await expect(searchTab).toBeVisible();

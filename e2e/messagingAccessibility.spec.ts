@@ -3,20 +3,12 @@
 import { type Browser } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { seed } from './builders';
-import { expect, type Page, storeLanguage, test } from './fixtures';
+import { seed, signInSpeaking } from './builders';
+import { expect, type Page, test } from './fixtures';
 
-// Labels differ by language, so the login form is filled by position.
 async function memberIn(browser: Browser, userName: string, lang: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
-  await storeLanguage(page, lang);
-  await page.goto('/');
-  const login = page.getByTestId('login-screen');
-  const fields = login.locator('input:not([type=hidden])');
-  await fields.nth(0).fill(userName);
-  await fields.nth(1).fill('Nuvel#2024');
-  await login.locator('.form-page-button').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await signInSpeaking(page, lang, userName);
   return page;
 }
 

@@ -1,8 +1,8 @@
 // The own profile through the accessibility check, in English and in Arabic: the tab, the delete-account
 // dialog, the questionnaire, the four editing pages, the gallery with its delete dialog and the blocked list.
 import { expectAccessible } from './accessibility';
-import { seed, seededPassword } from './builders';
-import { expect, type Page, storeLanguage, test } from './fixtures';
+import { seed, signInSpeaking } from './builders';
+import { expect, type Page, test } from './fixtures';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const ownProfile = (page: Page) => page.getByTestId('my-profile-screen');
@@ -10,13 +10,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const back = { en: 'Back', ar: 'رجوع' } as Record<string, string>;
 
 async function openOwnProfile(page: Page, lang: string) {
-  await storeLanguage(page, lang);
-  await page.goto('/');
-  const login = page.getByTestId('login-screen');
-  const fields = login.locator('input:not([type=hidden])');
-  await fields.nth(0).fill('amal');
-  await fields.nth(1).fill(seededPassword);
-  await login.locator('.form-page-button').click();
+  await signInSpeaking(page, lang, 'amal');
   await page.locator('[data-tab="5"]').click();
   await expect(ownProfile(page)).toBeVisible();
 }
