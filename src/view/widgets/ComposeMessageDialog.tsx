@@ -2,13 +2,14 @@
 // accepted it, closes this dialog itself; a refused message keeps the dialog with everything typed.
 import './messageDialogs.css';
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 
 import { useDialogTitleId } from './dialogTitle';
 import { OutlinedTextArea } from './form/OutlinedTextArea';
@@ -18,12 +19,10 @@ export function ComposeMessageDialog({ username }: { username: string }) {
   const [controller] = useState(() => find<Controller>('Controller'));
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
-  // One message per tap: a second "Send" while the first is on its way sends nothing.
-  const sending = useRef(false);
   const titleId = useDialogTitleId();
 
-  const send = async () => {
-    if (sending.current) return;
+  // One message per tap: a second "Send" while the first is on its way sends nothing.
+  const send = useOnceAtATime(async () => {
     if (subject.length === 0) {
       controller.showSnackBar(tr('Please add a subject'));
       return;
@@ -32,15 +31,10 @@ export function ComposeMessageDialog({ username }: { username: string }) {
       controller.showSnackBar(tr('Please add some text'));
       return;
     }
-    sending.current = true;
-    try {
-      await withLoading(() =>
-        controller.composeMessageAPI({ messageText: body, subject, recipient: username }),
-      );
-    } finally {
-      sending.current = false;
-    }
-  };
+    await withLoading(() =>
+      controller.composeMessageAPI({ messageText: body, subject, recipient: username }),
+    );
+  });
 
   return (
     <div className="form-dialog" data-testid="compose-message-dialog">

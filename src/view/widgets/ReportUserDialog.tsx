@@ -2,13 +2,14 @@
 // the report and closes this dialog itself once the backend has taken it.
 import './messageDialogs.css';
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 
 import { useDialogTitleId } from './dialogTitle';
 import { OutlinedTextArea } from './form/OutlinedTextArea';
@@ -18,23 +19,16 @@ export function ReportUserDialog() {
   const [controller] = useState(() => find<Controller>('Controller'));
   const [userName, setUserName] = useState('');
   const [reason, setReason] = useState('');
-  const sending = useRef(false);
   const titleId = useDialogTitleId();
 
-  const report = async () => {
-    if (sending.current) return;
+  const report = useOnceAtATime(async () => {
     // Blanks count as typed: only an empty field is refused.
     if (userName === '' || reason === '') {
       loading.toast(tr('Please fill all the fields'));
       return;
     }
-    sending.current = true;
-    try {
-      await controller.reportSomeOne(userName, reason);
-    } finally {
-      sending.current = false;
-    }
-  };
+    await controller.reportSomeOne(userName, reason);
+  });
 
   return (
     <div className="form-dialog" data-testid="report-user-dialog">

@@ -1,26 +1,16 @@
 // Deleting the account: two paragraphs and one action; a tap outside or going back closes it.
 import '#/view/widgets/messageDialogs.css';
 
-import { useRef } from 'react';
-
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
 function DeleteAccountDialog({ controller }: { controller: Controller }) {
-  const sending = useRef(false);
   const titleId = useDialogTitleId();
   // On success the backend client closes the dialog and logs out; on another answer it stays open.
-  const remove = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await controller.deleteId();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const remove = useOnceAtATime(() => controller.deleteId());
   return (
     <div className="form-dialog" data-testid="delete-account-dialog">
       <h2 id={titleId} className="form-dialog-title">

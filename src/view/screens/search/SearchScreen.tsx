@@ -4,7 +4,7 @@ import './SearchScreen.css';
 
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
@@ -13,6 +13,7 @@ import { withLoading } from '#/platform/loading';
 import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { LookupDropdown } from '#/view/widgets/form/LookupDropdown';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 import { Range } from '#/view/widgets/ionic/Range';
@@ -57,16 +58,9 @@ const AdvancedSearch = observer(function AdvancedSearch({
   controller: Controller;
   criteria: SearchCriteria;
 }) {
-  const searching = useRef(false);
-  const search = async () => {
-    if (searching.current) return;
-    searching.current = true;
-    try {
-      if (await withLoading(() => c.searchAPI(criteria.args()))) void routes.push('SearchResultsScreen', c);
-    } finally {
-      searching.current = false;
-    }
-  };
+  const search = useOnceAtATime(async () => {
+    if (await withLoading(() => c.searchAPI(criteria.args()))) void routes.push('SearchResultsScreen', c);
+  });
   return (
     <div className="search-page">
       <div className="search-row">
