@@ -155,3 +155,22 @@ export async function pullDown(page: Page, list: import('@playwright/test').Loca
   for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
 }
+
+/** Draws one finger from the middle of `target` by `dx` sideways (and `dy` down), as touch events. */
+export async function swipeOn(
+  page: Page,
+  target: import('@playwright/test').Locator,
+  dx: number,
+  dy = 0,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => [{ x: x + dx * f, y: y + dy * f, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (const f of [0.2, 0.4, 0.6, 0.8, 1]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

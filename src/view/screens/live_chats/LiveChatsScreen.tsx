@@ -3,11 +3,11 @@
 import './LiveChats.css';
 
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 
 import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
-import { currentLanguage, tr } from '#/lang/languages';
+import { tr } from '#/lang/languages';
 import { useLiveChatController } from '#/view/app/rootControllers';
+import { useSideSwipe } from '#/view/utils/sideSwipe';
 
 import { badgeText } from './chatTexts';
 import { ConversationsPage } from './ConversationsPage';
@@ -15,24 +15,10 @@ import { selectTab } from './liveChatActions';
 import { MessageScreen } from './MessageScreen';
 import { MyTabBarView } from './OnlineUsersPage';
 
-/** A sideways swipe of at least this many pixels, mostly sideways, changes the tab. */
-const swipeDistance = 60;
-
 const ChatTabs = observer(function ChatTabs({ chat }: { chat: LiveChatController }) {
   const selected = chat.tabBarIndex === 1 ? 1 : 0;
   const badge = badgeText(chat.chatRequests.length, chat.conversations.length);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchEnd = (x: number, y: number) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = x - from.x;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
-    // Right to left, the next tab lies to the left.
-    const forward = currentLanguage() === 'ar' ? dx > 0 : dx < 0;
-    const next = forward ? 1 : 0;
-    if (next !== selected) selectTab(chat, next);
-  };
+  const swipe = useSideSwipe(selected, 2, (index) => selectTab(chat, index));
   const tab = (index: 0 | 1, label: string) => (
     <button
       type="button"
@@ -59,8 +45,7 @@ const ChatTabs = observer(function ChatTabs({ chat }: { chat: LiveChatController
         role="tabpanel"
         className="chat-panel"
         aria-label={selected === 0 ? tr('Online Users') : tr('Conversations')}
-        onTouchStart={(e) => (start.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY })}
-        onTouchEnd={(e) => onTouchEnd(e.changedTouches[0]!.clientX, e.changedTouches[0]!.clientY)}
+        {...swipe}
       >
         {selected === 0 ? <MyTabBarView chat={chat} /> : <ConversationsPage chat={chat} />}
       </div>

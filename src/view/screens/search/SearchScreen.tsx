@@ -1,5 +1,5 @@
 // The search tab: "Advanced Search" (picture switch, age range, religion) opens the results page;
-// "Search by ID" opens one member's profile by user name.
+// "Search by ID" opens one member's profile by user name. A tap on a tab or a sideways swipe switches.
 import './SearchScreen.css';
 
 import type { IObservableValue } from 'mobx';
@@ -13,6 +13,7 @@ import { withLoading } from '#/platform/loading';
 import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { useSideSwipe } from '#/view/utils/sideSwipe';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { LookupDropdown } from '#/view/widgets/form/LookupDropdown';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
@@ -125,6 +126,8 @@ export function SearchScreen({ religion }: { religion: IObservableValue<Listings
   const [criteria] = useState(() => new SearchCriteria(religion));
   const [tab, setTab] = useState<0 | 1>(0);
   const tabs = [tr('Advanced Search'), tr('Search by ID')];
+  // The slider, the switch and the drop-down keep their own drags; the hook leaves those alone.
+  const swipe = useSideSwipe(tab, 2, (index) => setTab(index as 0 | 1));
   return (
     <div className="tab-page search-screen" data-testid="search-screen">
       <div className="search-tabs" role="tablist">
@@ -148,6 +151,7 @@ export function SearchScreen({ religion }: { religion: IObservableValue<Listings
         id={`search-panel-${tab}`}
         aria-labelledby={`search-tab-${tab}`}
         className="search-panel"
+        {...swipe}
       >
         {tab === 0 ? (
           <AdvancedSearch controller={controller} criteria={criteria} />
