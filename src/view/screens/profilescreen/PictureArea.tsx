@@ -3,7 +3,7 @@
 import '#/view/widgets/swiper.css';
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
@@ -41,6 +41,18 @@ export function slideScale(distance: number): number {
   return 1 - (1 - t) ** 3;
 }
 
+/**
+ * Loop mode needs five slides for a centred page with a quarter of a page in view at each side: three
+ * pages in view and one more at each end to move round. Fewer pictures are repeated whole until there
+ * are enough, so the order stays the same all the way round.
+ */
+export function loopedPictures<T>(images: readonly T[], minimum = 5): { image: T; key: string }[] {
+  const copies = images.length === 0 ? 0 : Math.ceil(minimum / images.length);
+  return Array.from({ length: copies }, (_, copy) =>
+    images.map((image, i) => ({ image, key: `${copy}-${i}` })),
+  ).flat();
+}
+
 function scaleSlides(swiper: SwiperClass) {
   for (const slide of swiper.slides) {
     const progress = (slide as HTMLElement & { progress?: number }).progress ?? 0;
@@ -75,9 +87,8 @@ const Carousel = observer(function Carousel({
       modules={[Autoplay]}
       slidesPerView={1.25}
       centeredSlides
-      // After the last picture comes the first and before the first the last. (The library's loop
-      // mode gives up on so few pictures and logs a warning, so the carousel rewinds instead.)
-      rewind
+      // After the last picture comes the first and before the first the last.
+      loop
       speed={800}
       autoplay={{ delay: 5000, disableOnInteraction: false, waitForTransition: false }}
       watchSlidesProgress
@@ -89,14 +100,37 @@ const Carousel = observer(function Carousel({
         for (const slide of s.slides) slide.style.transitionDuration = `${duration}ms`;
       }}
     >
-      {images.map((image, i) => (
-        <SwiperSlide key={i}>
+      {loopedPictures(images).map(({ image, key }) => (
+        <SwiperSlide key={key}>
           <Picture address={image.imageSourceUrl} height={height} name={name} />
         </SwiperSlide>
       ))}
     </Swiper>
   );
 });
+
+/**
+ * Whether the element has a width yet. The page's content element lays out its children only once it
+ * has upgraded, a moment after the first render; a carousel started before that measures no pages
+ * and has nothing to loop round.
+ */
+function useHasWidth(ref: RefObject<HTMLElement | null>): boolean {
+  const [hasWidth, setHasWidth] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || hasWidth) return;
+    if (el.clientWidth > 0) {
+      setHasWidth(true);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth > 0) setHasWidth(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, hasWidth]);
+  return hasWidth;
+}
 
 export function PictureArea({
   images,
@@ -109,15 +143,17 @@ export function PictureArea({
   name: string;
 }) {
   const height = h(350);
+  const area = useRef<HTMLDivElement>(null);
+  const laidOut = useHasWidth(area);
   let content;
   if (images === null) content = <p className="profile-picture-none">{tr('N/A')}</p>;
   else if (images.length === 0)
     content = <img className="profile-picture-placeholder" src={userPicture} alt={name} />;
   else if (images.length === 1)
     content = <Picture address={images[0]!.imageSourceUrl} height={height} name={name} />;
-  else content = <Carousel images={images} height={height} covered={covered} name={name} />;
+  else if (laidOut) content = <Carousel images={images} height={height} covered={covered} name={name} />;
   return (
-    <div className="profile-picture-area" style={{ height: h(380) }} data-testid="picture-area">
+    <div ref={area} className="profile-picture-area" style={{ height: h(380) }} data-testid="picture-area">
       {content}
     </div>
   );

@@ -1,0 +1,50 @@
+// The profile's picture carousel goes round endlessly with few pictures: by itself forward from the
+// last picture to the first, and by a swipe back from the first to the last, which a tap then opens.
+import { seed, signIn, swipeOn, tileIn, topPage } from './builders';
+import { expect, type Page, test } from './fixtures';
+
+const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
+
+async function openProfileWith(page: Page, backend: Parameters<typeof seed>[0], pictures: number) {
+  await seed(backend).members(
+    { userName: 'amal', online: true },
+    { userName: 'basel', gender: 'M', online: true, pictures },
+  );
+  await signIn(page, 'amal');
+  await (await tileIn(page, 'home-grid', 'basel')).click();
+  await expect(profile(page).locator('.swiper-slide-active img')).toBeVisible();
+}
+
+test('with two pictures the carousel moves on to the second and then forward to the first', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await openProfileWith(page, backend, 2);
+  const active = profile(page).locator('.swiper-slide-active');
+  const first = (await active.locator('img').getAttribute('src'))!;
+  await expect(active.locator('img')).not.toHaveAttribute('src', first, { timeout: 7000 });
+  // The first picture waits on the right of the second, and it is that one which moves in.
+  const upcoming = await profile(page).locator('.swiper-slide-next').elementHandle();
+  await expect(profile(page).locator('.swiper-slide-next img')).toHaveAttribute('src', first);
+  const [now, then] = [(await active.boundingBox())!, (await upcoming!.boundingBox())!];
+  expect(then.x).toBeGreaterThan(now.x);
+  await expect(active.locator('img')).toHaveAttribute('src', first, { timeout: 7000 });
+  expect(await upcoming!.evaluate((el) => el.classList.contains('swiper-slide-active'))).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with three pictures a swipe right from the first shows the last, and a tap opens that one', async ({
+  page,
+  backend,
+}) => {
+  await openProfileWith(page, backend, 3);
+  const active = profile(page).locator('.swiper-slide-active img');
+  const first = (await active.getAttribute('src'))!;
+  const last = (await profile(page).locator('.swiper-slide-prev img').getAttribute('src'))!;
+  expect(last).not.toBe(first);
+  await swipeOn(page, active, 150);
+  await expect(active).toHaveAttribute('src', last);
+  await active.click();
+  await expect(page.getByTestId('full-screen-image').locator('img')).toHaveAttribute('src', last);
+});
