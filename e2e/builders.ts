@@ -55,8 +55,8 @@ function memberBody(m: MemberSeed) {
   };
 }
 
-export function seed(backend: Backend) {
-  const post = async (path: string, body: unknown) => {
+function poster(backend: Backend) {
+  return async (path: string, body: unknown) => {
     const answer = await fetch(`${backend.origin}/__test/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -65,6 +65,10 @@ export function seed(backend: Backend) {
     expect(answer.ok, `${path}: ${await answer.clone().text()}`).toBe(true);
     return answer.json();
   };
+}
+
+export function seed(backend: Backend) {
+  const post = poster(backend);
   return {
     async members(...members: MemberSeed[]): Promise<void> {
       for (const m of members) {
@@ -82,6 +86,35 @@ export function seed(backend: Backend) {
     /** `count` messages, their subjects numbered after `subject` ("Hello 1", "Hello 2", ...). */
     async messages(from: string, to: string, count: number, m: MessageSeed = {}): Promise<void> {
       await post('messages', { from, to, count, ...m });
+    },
+  };
+}
+
+/**
+ * A seeded member on the hub without a browser, playing the other side of a chat with `partner`:
+ * `online()` first, then ask for the chat or write in it once it is accepted.
+ */
+export function chatPartner(backend: Backend, userName: string, partner: string) {
+  const post = poster(backend);
+  const invoke = (target: string, args: unknown[]) =>
+    post('chat/invoke', { userName, target, arguments: args });
+  const session = async (): Promise<number> => {
+    const answer = await fetch(`${backend.origin}/__test/chat`);
+    const { sessions } = (await answer.json()) as {
+      sessions: { chatSessionId: number; requestFrom: string; requestTo: string }[];
+    };
+    const names = [userName, partner];
+    const found = sessions.find((s) => names.includes(s.requestFrom) && names.includes(s.requestTo));
+    expect(found, `a chat of ${userName} with ${partner}`).toBeDefined();
+    return found!.chatSessionId;
+  };
+  return {
+    online: () => post('chat/connect', { userName }),
+    askForChat: () => invoke('chatRequest', [{ RequestTo: partner }]),
+    /** Each text as a message of its own, in order. */
+    async write(...texts: string[]): Promise<void> {
+      const id = await session();
+      for (const text of texts) await invoke('sendMessage', [id, partner, text]);
     },
   };
 }

@@ -5,7 +5,7 @@
 import './VirtualList.css';
 
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { VList, type VListHandle } from 'virtua';
+import { Virtualizer, type VirtualizerHandle, VList } from 'virtua';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -17,19 +17,38 @@ export interface VirtualListProps<T> {
   className?: string;
   testId?: string;
   /**
-   * The list starts at its end and follows a new last item there, as a chat does.
+   * The list rests on its end, as a chat does: a few items stand at the bottom, a long list starts
+   * scrolled to its end and follows a new last item there.
    */
   fromEnd?: boolean;
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemSize, renderItem, keyOf, className, testId, fromEnd = false } = props;
-  const ref = useRef<VListHandle>(null);
+  const ref = useRef<VirtualizerHandle>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const last = items.length > 0 ? items[items.length - 1] : undefined;
   useLayoutEffect(() => {
     if (fromEnd && items.length > 0) ref.current?.scrollToIndex(items.length - 1, { align: 'end' });
   }, [fromEnd, last, items.length]);
-  const classes = ['virtual-list', 'ion-content-scroll-host', className].filter(Boolean).join(' ');
+  const classes = ['virtual-list', 'ion-content-scroll-host', fromEnd && 'virtual-list-from-end', className]
+    .filter(Boolean)
+    .join(' ');
+  const children = items.map((item, i) => (
+    <div key={keyOf ? keyOf(item, i) : i} className="virtual-list-item">
+      {renderItem(item, i)}
+    </div>
+  ));
+  if (fromEnd) {
+    // The list's own scroller, so that the space above a short list can push it down.
+    return (
+      <div ref={scroller} className={classes} data-testid={testId ?? 'virtual-list'}>
+        <Virtualizer ref={ref} scrollRef={scroller} itemSize={itemSize}>
+          {children}
+        </Virtualizer>
+      </div>
+    );
+  }
   return (
     <VList
       ref={ref}
@@ -38,11 +57,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       itemSize={itemSize}
       data-testid={testId ?? 'virtual-list'}
     >
-      {items.map((item, i) => (
-        <div key={keyOf ? keyOf(item, i) : i} className="virtual-list-item">
-          {renderItem(item, i)}
-        </div>
-      ))}
+      {children}
     </VList>
   );
 }
