@@ -183,13 +183,15 @@ const edited = fc
   });
 
 // The reference takes a repeated key's values as the same when they are equal key by key, so an empty
-// array and an empty object pass there, and [1] and {"0":1} too; here they are other values.
+// array and an empty object pass there, and [1] and {"0":1} too; here they are other values. Past such
+// a key the reference reads on, and may then refuse the text for a fault further on.
 const confusable = (text: string) => /\[\s*\]|\{\s*\}|"0"|\\u0030/.test(text);
 
 function agrees(text: string): void {
   const expected = reference(text);
   const found = ours(text);
-  if ('value' in expected && 'refused' in found && found.refused === REPEATED_KEY && confusable(text)) return;
+  const passedThere = 'value' in expected || expected.refused === NOT_JSON;
+  if (passedThere && 'refused' in found && found.refused === REPEATED_KEY && confusable(text)) return;
   expect(found).toEqual(expected);
 }
 
