@@ -84,6 +84,8 @@ const replacement = fc.constantFrom(
 function write(value: JsonValue, picks: number[]): string {
   let n = 0;
   const pick = () => picks[n++ % picks.length]!;
+  // Mostly none, as the service writes; now and then space wherever JSON allows it.
+  const space = () => ['', '', '', '', '', ' ', '\n  ', '\t', '\r\n'][pick() % 9]!;
   const text = (v: JsonValue): string => {
     if (v instanceof JsonNumber) return v.value;
     if (Array.isArray(v)) return `[${v.map(text).join(pick() % 5 === 0 ? ' , ' : ',')}]`;
@@ -97,12 +99,12 @@ function write(value: JsonValue, picks: number[]): string {
         choice % 11 === 0
           ? `"\\u${k.charCodeAt(0).toString(16).padStart(4, '0')}${k.slice(1)}"`
           : JSON.stringify(k);
-      members.push(`${name}:${text(v[k]!)}`);
+      members.push(`${name}${space()}:${space()}${text(v[k]!)}`);
       if (choice % 13 === 0) members.push(`${JSON.stringify(k)}:${text(v[k]!)}`);
       if (choice % 17 === 0) members.push(`${JSON.stringify(k)}:${choice % 2 ? 'null' : '"other"'}`);
       if (choice % 19 === 0) members.push(`"unknownKey":${choice % 2 ? '[1,{"a":2}]' : '{"a":1,"a":1}'}`);
     }
-    return `{${members.join(pick() % 6 === 0 ? ' ,\n ' : ',')}}`;
+    return `{${space()}${members.join(pick() % 6 === 0 ? ' ,\n ' : ',')}${space()}}`;
   };
   return text(value);
 }

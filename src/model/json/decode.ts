@@ -112,10 +112,14 @@ export function decodeJsonObjectWith<R>(
 export const textSteps = {
   /** The character code at the next value, after any space. */
   next(): number {
+    const c = src.charCodeAt(pos);
+    if (c > 0x20) return c;
     skipSpace();
     return src.charCodeAt(pos);
   },
   parseValue,
+  /** The string at the parser's position (at its opening quote). */
+  string: parseString,
   /** At "{": steps in; false when the object is empty (and then steps out). */
   openObject(): boolean {
     pos++;
@@ -257,13 +261,17 @@ function literal<T>(a: number, b: number, c: number, value: T): T {
 // takes the general way from the first key that differs.
 interface Layout {
   readonly keys: readonly string[];
+  readonly written: readonly string[];
   readonly blank: JsonObject;
 }
 const layouts = new Map<string, Layout>();
 
-/** A key and its colon; `pos` is at the key's opening quote. */
+/** A key and its colon; `pos` is at the key's opening quote, or at space before it. */
 function parseKeyAndColon(): string {
-  if (src.charCodeAt(pos) !== 0x22) fail();
+  if (src.charCodeAt(pos) !== 0x22) {
+    skipSpace();
+    if (src.charCodeAt(pos) !== 0x22) fail();
+  }
   const key = parseKey();
   skipSpace();
   if (src.charCodeAt(pos) !== 0x3a) fail();
@@ -271,33 +279,42 @@ function parseKeyAndColon(): string {
   return key;
 }
 
+// eslint-disable-next-line no-control-regex -- a quote, a backslash or a control character
+const UNPLAIN = /["\\\u0000-\u001f]/;
+
 /**
- * Steps over the key and its colon when the text at `pos` is exactly that key, unescaped; else stays
- * where it is.
+ * A key as `skipKey` finds it in a text, between quotes and with its colon; undefined for a key that
+ * may not stand in a text as its own characters.
  */
-function skipKey(key: string): boolean {
-  const start = pos + 1;
-  const end = start + key.length;
-  if (src.charCodeAt(pos) !== 0x22 || src.charCodeAt(end) !== 0x22 || src.slice(start, end) !== key)
-    return false;
-  // The same characters are the same key only when none of them is a backslash or a control character.
-  plainFrom(start);
-  if (nextBackslash < end || nextControl < end) return false;
-  pos = end + 1;
-  skipSpace();
-  if (src.charCodeAt(pos) !== 0x3a) fail();
-  pos++;
+export function writtenKey(key: string): string | undefined {
+  return UNPLAIN.test(key) ? undefined : `"${key}":`;
+}
+
+/**
+ * Steps over a key and its colon, written as `writtenKey` gives them, when the text at `pos` is exactly
+ * that; else stays where it is. (Text that holds a plain key's characters holds no escape.)
+ */
+function skipKey(written: string): boolean {
+  if (src.slice(pos, pos + written.length) !== written) return false;
+  pos += written.length;
   return true;
 }
 
-/** After a member: true on a comma (and the next key's quote is next), false at the closing brace. */
+/**
+ * After a member: true on a comma, false at the closing brace. The next key, or space before it, is
+ * then at `pos`: compact text needs no look at it before `skipKey`.
+ */
 function anotherMember(): boolean {
-  skipSpace();
-  const c = src.charCodeAt(pos++);
-  if (c === 0x7d) return false;
-  if (c !== 0x2c) fail();
-  skipSpace();
-  return true;
+  let c = src.charCodeAt(pos++);
+  if (c === 0x2c) return true;
+  if (c <= 0x20) {
+    pos--;
+    skipSpace();
+    c = src.charCodeAt(pos++);
+    if (c === 0x2c) return true;
+  }
+  if (c !== 0x7d) fail();
+  return false;
 }
 
 function put(object: JsonObject, key: string, value: JsonValue): void {
@@ -332,7 +349,7 @@ function parseObject(): JsonObject {
   if (layout === undefined) {
     object = {};
   } else {
-    const keys = layout.keys;
+    const { keys, written } = layout;
     object = { ...layout.blank };
     let matched = 0;
     for (;;) {
@@ -346,7 +363,7 @@ function parseObject(): JsonObject {
         break;
       }
       key = keys[matched]!;
-      if (!skipKey(key)) {
+      if (!skipKey(written[matched]!)) {
         key = parseKeyAndColon();
         break;
       }
@@ -364,13 +381,14 @@ function parseObject(): JsonObject {
 
 function remember(object: JsonObject): void {
   const keys = Object.keys(object);
-  if (keys.length < 2) return;
+  const written = keys.map(writtenKey);
+  if (keys.length < 2 || written.includes(undefined)) return;
   // Bounded: answers of other layouts only start afresh.
   if (layouts.size >= 256) layouts.clear();
   // Made by the engine's own parser from our text of the keys alone: an object it makes holds its
   // members inline, and a copy of such an object is one allocation, where one grown key by key is not.
   const blank = JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as JsonObject;
-  layouts.set(keys[0]!, { keys, blank });
+  layouts.set(keys[0]!, { keys, written: written as string[], blank });
 }
 
 function parseArray(): JsonValue[] {

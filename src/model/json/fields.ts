@@ -12,6 +12,7 @@ import {
   realNumber,
   textSteps,
   wholeNumber,
+  writtenKey,
 } from './decode';
 
 /** How one key is read, held and written. */
@@ -281,10 +282,14 @@ export function list<R extends object>(
 interface Compiled {
   readonly keys: readonly string[];
   readonly kinds: readonly Kind<unknown, boolean>[];
+  /** 1 where the kind's value is kept in the record. */
+  readonly kept: Uint8Array;
   /** Which of the three commonest kinds a key takes (0 for any other), to read it without a call. */
   readonly common: Uint8Array;
   /** Each key's place in the table. */
   readonly places: ReadonlyMap<string, number>;
+  /** Each key as written in a text, to find it by its characters (`writtenKey`). */
+  readonly written: readonly (string | undefined)[];
   /** For keys of `inner` and `list` kinds, the records they hold (read straight from the text). */
   readonly records: readonly (RecordsOfKind | undefined)[];
 }
@@ -316,7 +321,9 @@ function compiled(table: Table): Compiled {
     const kinds = keys.map((key) => table[key]!);
     const places = new Map(keys.map((key, i) => [key, i]));
     const records = kinds.map((kind) => recordReads.get(kind.read));
-    found = { keys, kinds, common: Uint8Array.from(kinds, commonKind), places, records };
+    const written = keys.map(writtenKey);
+    const kept = Uint8Array.from(kinds, (kind) => (kind.kept ? 1 : 0));
+    found = { keys, kinds, kept, common: Uint8Array.from(kinds, commonKind), places, written, records };
     compiledTables.set(table, found);
   }
   return found;
@@ -397,18 +404,21 @@ function kindFromText(
   records: RecordsOfKind | undefined,
 ): unknown {
   const c = textSteps.next();
-  if (records !== undefined && c === (records.many ? 0x5b : 0x7b)) {
+  if (common === TEXT) {
+    if (c === 0x22) return textSteps.string();
+  } else if (common === WHOLE_NUMBER || common === REAL_NUMBER) {
+    // A number for a number field: its value and form, with no decoded number in between.
+    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      const n = textSteps.number();
+      const held =
+        common === WHOLE_NUMBER
+          ? !textSteps.numberWasReal() && Number.isSafeInteger(n)
+          : textSteps.numberWasReal() && Number.isFinite(n);
+      if (!held) throw new NotReadFromText();
+      return n;
+    }
+  } else if (records !== undefined && c === (records.many ? 0x5b : 0x7b)) {
     return records.many ? recordsFromText(records.cls) : recordFromText(records.cls);
-  }
-  // A number for a number field: its value and form, with no decoded number in between.
-  if ((common === WHOLE_NUMBER || common === REAL_NUMBER) && (c === 0x2d || (c >= 0x30 && c <= 0x39))) {
-    const n = textSteps.number();
-    const held =
-      common === WHOLE_NUMBER
-        ? !textSteps.numberWasReal() && Number.isSafeInteger(n)
-        : textSteps.numberWasReal() && Number.isFinite(n);
-    if (!held) throw new NotReadFromText();
-    return n;
   }
   const value = textSteps.parseValue();
   if (common !== 0) {
@@ -431,32 +441,40 @@ export function recordFromText<R extends object>(cls: RecordClass<R>, fields = c
   }
 }
 
-// Which keys a record being read from the text has met: the record's number under each key, one array
-// per depth of records, so that no array is cleared per record.
+// Which keys a record being read from the text has met, once its keys leave table order: the record's
+// number under each key, one array per depth of records, so that no array is cleared per record.
 const met: Uint32Array[] = [];
 let depth = 0;
 let recordNumber = 0;
 
-/** The members of the object at the parser's position, each read into `record` as it comes. */
-function readMembers(record: Record<string, unknown>, fields: Compiled): void {
-  const { keys, kinds, places, common, records } = fields;
-  let seen = met[depth];
-  if (seen === undefined || seen.length < keys.length)
-    seen = met[depth] = new Uint32Array(Math.max(keys.length, 64));
+/** Marks the first `count` keys as met by a new record number, and gives that number. */
+function metSoFar(count: number, size: number): number {
+  let seen = met[depth - 1];
+  if (seen === undefined || seen.length < size) seen = met[depth - 1] = new Uint32Array(Math.max(size, 64));
   if (recordNumber === 0xffffffff) {
     recordNumber = 0;
     for (const m of met) m.fill(0);
   }
   const me = ++recordNumber;
+  seen.fill(me, 0, count);
+  return me;
+}
+
+/** The members of the object at the parser's position, each read into `record` as it comes. */
+function readMembers(record: Record<string, unknown>, fields: Compiled): void {
+  const { keys, kinds, kept, places, common, records, written } = fields;
+  const count = keys.length;
+  // While the keys come in table order from the first, `next` of them have been met and none can repeat.
+  let next = 0;
+  let me = 0;
   depth++;
   try {
     if (textSteps.openObject()) {
       let others: string[] | undefined;
-      let next = 0;
       do {
         let i = next;
-        // Keys mostly come in table order.
-        if (i >= keys.length || !textSteps.skipKey(keys[i]!)) {
+        const w = i < count ? written[i] : undefined;
+        if (w === undefined || !textSteps.skipKey(w)) {
           const key = textSteps.parseKeyAndColon();
           i = places.get(key) ?? -1;
           if (i < 0) {
@@ -466,23 +484,25 @@ function readMembers(record: Record<string, unknown>, fields: Compiled): void {
             textSteps.parseValue();
             continue;
           }
+          if (me === 0) me = metSoFar(next, count);
         }
-        if (seen[i] === me) throw new NotReadFromText();
-        seen[i] = me;
-        const kind = kinds[i]!;
-        const held = kindFromText(kind, common[i]!, records[i]);
-        if (kind.kept) record[keys[i]!] = held;
+        if (me !== 0) {
+          const seen = met[depth - 1]!;
+          if (seen[i] === me) throw new NotReadFromText();
+          seen[i] = me;
+        }
+        const held = kindFromText(kinds[i]!, common[i]!, records[i]);
+        if (kept[i] === 1) record[keys[i]!] = held;
         next = i + 1;
       } while (textSteps.anotherMember());
     }
+    for (let i = me === 0 ? next : 0; i < count; i++) {
+      if (me !== 0 && met[depth - 1]![i] === me) continue;
+      const held = kinds[i]!.read(undefined);
+      if (kept[i] === 1) record[keys[i]!] = held;
+    }
   } finally {
     depth--;
-  }
-  for (let i = 0; i < keys.length; i++) {
-    if (seen[i] === me) continue;
-    const kind = kinds[i]!;
-    const held = kind.read(undefined);
-    if (kind.kept) record[keys[i]!] = held;
   }
 }
 
