@@ -120,6 +120,10 @@ export const textSteps = {
   parseValue,
   /** The string at the parser's position (at its opening quote). */
   string: parseString,
+  /** Steps over the null at the parser's position (at its "n"). */
+  null(): null {
+    return literal(0x75, 0x6c, 0x6c, null);
+  },
   /** At "{": steps in; false when the object is empty (and then steps out). */
   openObject(): boolean {
     pos++;

@@ -404,6 +404,8 @@ function kindFromText(
   records: RecordsOfKind | undefined,
 ): unknown {
   const c = textSteps.next();
+  // A null for a kind of the commonest: no value, with no call to the kind.
+  if (c === 0x6e && common !== 0) return textSteps.null();
   if (common === TEXT) {
     if (c === 0x22) return textSteps.string();
   } else if (common === WHOLE_NUMBER || common === REAL_NUMBER) {
