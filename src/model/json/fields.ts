@@ -575,7 +575,9 @@ export interface ReaderClass<T extends Table, R = Fields<T>> {
  * made by a read is filled from its JSON instead.
  */
 export function readOnlyRecord<const T extends Table>(table: T): ReaderClass<T> {
-  const fields = compiled(table);
+  // Compiled at the first record made, not where the class is declared: start-up declares every
+  // record class of the first screen and makes few of them.
+  let fields: Compiled | undefined;
   class Record {
     static readonly table = table;
 
@@ -586,6 +588,7 @@ export function readOnlyRecord<const T extends Table>(table: T): ReaderClass<T> 
       fillingFrom = undefined;
       fillingFromText = undefined;
       const record = this as unknown as { [key: string]: unknown };
+      fields ??= compiled(table);
       if (json !== undefined) {
         fill(record, fields, json);
         return;
