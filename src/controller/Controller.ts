@@ -57,7 +57,6 @@ export class Controller {
   currentPageIndex: number;
   pageTitle: string;
   membershipPlans: PaymentModelAndroid[];
-  signUpController: SignUpController;
   signUpUserName: string;
   signUpPassword: string;
   loginModel: LoginModel | undefined = undefined;
@@ -79,6 +78,7 @@ export class Controller {
   /** Bookkeeping of the operations (requests in flight, the latest lookup asked for). */
   readonly pending = newPending();
   private readonly sessionEndListeners = new Set<SessionEndListener>();
+  private signUp: SignUpController | undefined;
   /**
    * Whose entries `stateProvinceList` and `cityList` hold (a country; a country and a state), written
    * by their lookups: a screen whose choice has moved on offers none of another's. Unset until loaded.
@@ -95,7 +95,6 @@ export class Controller {
     this.currentPageIndex = 1;
     this.pageTitle = 'Home';
     this.membershipPlans = [];
-    this.signUpController = put('SignUpController', new SignUpController());
     this.stateProvinceList = [];
     this.cityList = [];
     this.subReligionList = [];
@@ -128,6 +127,11 @@ export class Controller {
       changeCountry: action,
       statesLoadedFor: action,
     });
+  }
+
+  /** The sign-up wizard's state, made when a screen first asks for it: signing in never does. */
+  get signUpController(): SignUpController {
+    return (this.signUp ??= put('SignUpController', new SignUpController()));
   }
 
   /** Queues a snackbar; the title "Alert!" unless given. Neither text is translated here. */

@@ -13,7 +13,7 @@ async function fieldWrites(code: string, filePath: string): Promise<string[]> {
 }
 
 // Fields no other module can reach.
-const privateFields = new Set(['sessionEndListeners', 'owner', 'picked']);
+const privateFields = new Set(['sessionEndListeners', 'signUp', 'owner', 'picked']);
 const publicFields = (o: object) => Object.keys(o).filter((k) => !privateFields.has(k));
 
 describe("writes of a controller's field", () => {

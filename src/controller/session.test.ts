@@ -323,8 +323,9 @@ describe('construction and language', () => {
     first.loginUserName = 'held';
     const second = h.controller();
     expect(second).toBe(first);
-    expect(find<SignUpController>('SignUpController')).toBe(first.signUpController);
-    expect(new Controller().signUpController).toBe(first.signUpController);
+    const wizard = first.signUpController;
+    expect(find<SignUpController>('SignUpController')).toBe(wizard);
+    expect(new Controller().signUpController).toBe(wizard);
   });
 
   it('sends the newly chosen language with the next request, and stores it only when asked', async () => {
