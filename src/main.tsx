@@ -14,6 +14,7 @@ import { createRoot } from 'react-dom/client';
 import { setLocale } from './lang/languageStore';
 import { startBackKey } from './platform/backKey';
 import { debugLog } from './platform/debugLog';
+import { whenIdle } from './platform/idle';
 import { startClosingKeyboardOnTap } from './platform/keyboard';
 import { push } from './platform/push';
 import { routes } from './platform/routes';
@@ -39,7 +40,6 @@ async function main(): Promise<void> {
   definePages();
   startScaling();
   startClosingKeyboardOnTap();
-  startBackKey();
 
   await languageRestored;
   routes.replaceAll('LoginScreen', { autoLogin: true });
@@ -48,6 +48,8 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // Nothing goes back before the first screen is drawn, so its history entry waits for an idle moment.
+  whenIdle(startBackKey);
 }
 
 void main();
