@@ -6,11 +6,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import logo from '#/assets/images/logo.svg';
-import { Controller } from '#/controller/Controller';
+import type { Controller } from '#/controller/Controller';
+import { onDemand } from '#/controller/onDemand';
 import { tr } from '#/lang/languages';
+import { debugLog } from '#/platform/debugLog';
 import { exitApp } from '#/platform/exitApp';
+import { whenIdle } from '#/platform/idle';
 import { put } from '#/platform/registry';
 import { routes } from '#/platform/routes';
+import { snackbar } from '#/platform/snackbar';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
@@ -18,15 +22,19 @@ import { Page } from '#/view/widgets/ionic/App';
 import { Button } from '#/view/widgets/ionic/Button';
 import { Content } from '#/view/widgets/ionic/Content';
 
+import { loginProblem } from './loginProblem';
 import { PasswordField } from './PasswordField';
-import { fullLoginFunction, loginProblem, tryLogin } from './signInFlow';
+
+// The form is drawn without the backend client and the sign-in flow: their code loads once the
+// first frame is out, and a tap before that waits for it.
+const signInFlow = onDemand(() => import('./signInFlow'));
 
 export interface LoginScreenArgs {
   autoLogin: boolean;
 }
 
 class LoginScreenState {
-  readonly controller: Controller = put('Controller', new Controller());
+  private controllerLoad: Promise<Controller> | undefined;
   userName = '';
   password = '';
   obscurePassword = true;
@@ -60,23 +68,42 @@ class LoginScreenState {
     this.rememberMe = value ?? true;
   }
 
+  /** The run's backend client, registered as 'Controller' once its code is in. */
+  controller(): Promise<Controller> {
+    return (this.controllerLoad ??= import('#/controller/Controller').then(
+      ({ Controller }) => put('Controller', new Controller()),
+      (error: unknown) => {
+        this.controllerLoad = undefined;
+        throw error;
+      },
+    ));
+  }
+
   async login(): Promise<void> {
     const problem = loginProblem(this.userName, this.password);
     if (problem) {
-      this.controller.showSnackBar(tr(problem));
+      snackbar.show(tr(problem));
       return;
     }
-    await fullLoginFunction(this.controller, this.userName.trim(), this.password.trim(), this.rememberMe);
+    const [userName, password, rememberMe] = [this.userName.trim(), this.password.trim(), this.rememberMe];
+    await signInFlow.fullLoginFunction(await this.controller(), userName, password, rememberMe);
+  }
+
+  async autoLogin(): Promise<void> {
+    await signInFlow.tryLogin(await this.controller(), () => this.rememberMe);
   }
 }
 
-function openForgotPassword(): void {
-  void import('#/view/widgets/ForgotPasswordDialog').then(({ showForgotPasswordDialog }) =>
-    showForgotPasswordDialog(),
-  );
+async function openForgotPassword(state: LoginScreenState): Promise<void> {
+  const [, { showForgotPasswordDialog }] = await Promise.all([
+    state.controller(),
+    import('#/view/widgets/ForgotPasswordDialog'),
+  ]);
+  await showForgotPasswordDialog();
 }
 
-function goToSignup(c: Controller): void {
+async function goToSignup(state: LoginScreenState): Promise<void> {
+  const c = await state.controller();
   c.startFreshSignUp();
   routes.replaceAll('SignUpStepOne');
 }
@@ -87,7 +114,11 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
   useEffect(() => {
     if (state.started) return;
     state.started = true;
-    if (autoLogin) void tryLogin(state.controller, () => state.rememberMe);
+    whenIdle(() => {
+      (autoLogin ? state.autoLogin() : state.controller()).catch((error: unknown) =>
+        debugLog('Error: ', error),
+      );
+    });
   }, [state, autoLogin]);
 
   return (
@@ -126,7 +157,7 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
             >
               {tr('Remember Me')}
             </LabelledCheckbox>
-            <button type="button" className="form-page-link" onClick={openForgotPassword}>
+            <button type="button" className="form-page-link" onClick={() => void openForgotPassword(state)}>
               {tr('forgetpassword')}
             </button>
           </div>
@@ -136,7 +167,7 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
           <button
             type="button"
             className="form-page-link form-page-centre"
-            onClick={() => goToSignup(state.controller)}
+            onClick={() => void goToSignup(state)}
           >
             {tr('Go To Signup')}
           </button>

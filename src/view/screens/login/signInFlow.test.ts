@@ -8,7 +8,8 @@ import { definePage, routes } from '#/platform/routes';
 import { skip } from '#/view/screens/sign_up/hubActions';
 import type { HubArgs } from '#/view/screens/sign_up/wizardFlows';
 
-import { fullLoginFunction, loginProblem, tryLogin } from './signInFlow';
+import { loginProblem } from './loginProblem';
+import { fullLoginFunction, tryLogin } from './signInFlow';
 
 const h = withBackend();
 

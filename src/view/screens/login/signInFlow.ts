@@ -96,10 +96,3 @@ export async function tryLogin(c: Controller, rememberMe: () => boolean): Promis
   await c.getOfflineUser();
   if (c.loginUserName !== '') void fullLoginFunction(c, c.loginUserName, c.loginPassword, rememberMe());
 }
-
-/** The login button's checks, in order; the first failure shows its message and nothing is sent. */
-export function loginProblem(userName: string, password: string): string | null {
-  if (userName.trim() === '') return 'ppavu';
-  if (password.trim() === '') return 'ppavp';
-  return null;
-}
