@@ -59,12 +59,15 @@ export function ionProxy<P extends object, E extends Element>(tag: string) {
     }
     const own = useCustomElement<HTMLElement>({}, events, className);
     // After every render, as the toolkit's proxies do: each prop as a property, texts also as attributes.
+    // Only what differs is written: the element reacts to every write, and at the first render React
+    // has already written them all.
     useLayoutEffect(() => {
       const el = own.current as (HTMLElement & Record<string, unknown>) | null;
       if (!el) return;
       for (const [name, value] of Object.entries(properties)) {
-        el[name] = value;
-        if (typeof value === 'string') el.setAttribute(dashed(name), value);
+        if (el[name] !== value) el[name] = value;
+        if (typeof value === 'string' && el.getAttribute(dashed(name)) !== value)
+          el.setAttribute(dashed(name), value);
       }
     });
     const ref = useCallback(
