@@ -64,8 +64,12 @@ describe('declarative seeding under /__test/', () => {
     );
     expect(view.memberProfile.userName).toBe('a/b?c');
     const picture = await fetch(view.imagesModel[0]!.imageSourceUrl);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toMatch(/^<svg [^>]*><rect/);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect((await api('authentication/userbasicsetting', basic('a/b?c', 'pw'))).status).toBe(200);
   });
 

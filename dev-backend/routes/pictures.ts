@@ -91,10 +91,10 @@ export function pictureRoutes(app: FastifyInstance, state: DevState): void {
     reply.header('x-content-type-options', 'nosniff').header('cache-control', 'no-cache');
     const { picture } = found;
     if (picture.upload) return reply.type(picture.upload.mime).send(picture.upload.bytes);
-    return reply.type('image/svg+xml').send(drawAvatar(picture.avatar!, width));
+    return reply.type('image/png').send(drawAvatar(picture.avatar!, width));
   });
 
   app.get(picturePaths.none, async (_req, reply) =>
-    reply.header('x-content-type-options', 'nosniff').type('image/svg+xml').send(drawPlaceholder(300)),
+    reply.header('x-content-type-options', 'nosniff').type('image/png').send(drawPlaceholder(300)),
   );
 }
