@@ -11,6 +11,7 @@ import {
   type RefObject,
   useCallback,
   useLayoutEffect,
+  useRef,
 } from 'react';
 
 import { useCustomElement } from './customElement';
@@ -30,7 +31,16 @@ export interface ProxyProps<E> extends Omit<DOMAttributes<E>, 'children' | 'dang
 
 type Listener = (event: never) => void;
 
-const dashed = (name: string) => name.replace(/([A-Z])/g, (m) => `-${m.toLowerCase()}`);
+// The attribute name of a prop ("labelPlacement" → "label-placement"), worked out once per name.
+const attributeNames = new Map<string, string>();
+function dashed(name: string): string {
+  let found = attributeNames.get(name);
+  if (found === undefined) {
+    found = name.replace(/([A-Z])/g, (m) => `-${m.toLowerCase()}`);
+    attributeNames.set(name, found);
+  }
+  return found;
+}
 
 function setRef<E>(ref: Ref<E> | undefined, value: E | null): void {
   if (typeof ref === 'function') ref(value);
@@ -58,13 +68,18 @@ export function ionProxy<P extends object, E extends Element>(tag: string) {
       }
     }
     const own = useCustomElement<HTMLElement>({}, events, className);
+    const rendered = useRef<Record<string, unknown>>({});
     // After every render, as the toolkit's proxies do: each prop as a property, texts also as attributes.
-    // Only what differs is written: the element reacts to every write, and at the first render React
-    // has already written them all.
+    // Only what differs is written: the element reacts to every write (a prop set to undefined redraws
+    // it), and at the first render React has already written the rest.
     useLayoutEffect(() => {
       const el = own.current as (HTMLElement & Record<string, unknown>) | null;
+      const before = rendered.current;
+      rendered.current = properties;
       if (!el) return;
       for (const [name, value] of Object.entries(properties)) {
+        // Left unset now and before: the element keeps its own default.
+        if (value === undefined && before[name] === undefined) continue;
         if (el[name] !== value) el[name] = value;
         if (typeof value === 'string' && el.getAttribute(dashed(name)) !== value)
           el.setAttribute(dashed(name), value);
