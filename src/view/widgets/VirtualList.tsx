@@ -4,7 +4,7 @@
 // a pull-to-refresh above it follows its scrolling.
 import './VirtualList.css';
 
-import { memo, type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Virtualizer, type VirtualizerHandle, VList } from 'virtua';
 
 export interface VirtualListProps<T> {
@@ -23,17 +23,6 @@ export interface VirtualListProps<T> {
   fromEnd?: boolean;
 }
 
-interface ItemProps<T> {
-  item: T;
-  index: number;
-  renderItem: (item: T, index: number) => ReactNode;
-}
-
-// An item in view is not drawn again as the list scrolls, only when it or its drawing changes.
-const Item = memo(function Item<T>({ item, index, renderItem }: ItemProps<T>) {
-  return <div className="virtual-list-item">{renderItem(item, index)}</div>;
-}) as <T>(props: ItemProps<T> & { key?: string | number }) => ReactNode;
-
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemSize, renderItem, keyOf, className, testId, fromEnd = false } = props;
   const ref = useRef<VirtualizerHandle>(null);
@@ -45,10 +34,21 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const classes = ['virtual-list', 'ion-content-scroll-host', fromEnd && 'virtual-list-from-end', className]
     .filter(Boolean)
     .join(' ');
-  // Made only for the items in view, as the list asks for them, not for all items at each render.
-  const children = (item: T, i: number): ReactElement => (
-    <Item key={keyOf ? keyOf(item, i) : i} item={item} index={i} renderItem={renderItem} />
-  );
+  // Made only for the items in view, as the list asks for them, not for all items at each render;
+  // and made once per render of the list, so the list's own renders as it scrolls redraw no item.
+  const made = new Map<number, ReactElement>();
+  const children = (item: T, i: number): ReactElement => {
+    let element = made.get(i);
+    if (!element) {
+      element = (
+        <div key={keyOf ? keyOf(item, i) : i} className="virtual-list-item">
+          {renderItem(item, i)}
+        </div>
+      );
+      made.set(i, element);
+    }
+    return element;
+  };
   if (fromEnd) {
     // The list's own scroller, so that the space above a short list can push it down.
     return (

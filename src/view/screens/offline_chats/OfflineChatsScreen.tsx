@@ -84,7 +84,7 @@ const ChatsListView = observer(function ChatsListView(props: { controller: Contr
       ) : (
         <VirtualList
           items={items}
-          itemSize={84}
+          itemSize={68}
           testId="mail-list"
           keyOf={(item, i) => (item.kind === 'row' ? `m${item.row.messageId ?? i}` : item.kind)}
           renderItem={(item) => <BoxItemView item={item} controller={c} boxIndex={boxIndex} />}
