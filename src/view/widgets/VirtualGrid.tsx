@@ -13,6 +13,10 @@ export interface VirtualGridProps<T> {
   rowHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
+  testId?: string;
+  /** Drawn above the first row and below the last, scrolling with them. */
+  header?: ReactNode;
+  footer?: ReactNode;
 }
 
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show empty space first. */
@@ -53,15 +57,21 @@ const GridRow = memo(function GridRow<T>({ items, row, columns, top, renderItem 
     );
   }
   return (
-    <div className="virtual-grid-row" style={{ top, gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <div
+      className="virtual-grid-row"
+      style={{ top, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
       {cells}
     </div>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-export function VirtualGrid<T>({ items, columns, rowHeight, renderItem, className }: VirtualGridProps<T>) {
+export function VirtualGrid<T>(props: VirtualGridProps<T>) {
+  const { items, columns, rowHeight, renderItem, className, testId, header, footer } = props;
   const ref = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | null>(null);
+  // The scroll position as the rows see it: from the top of the first row.
   const [viewport, setViewport] = useState({ top: 0, height: 0 });
   const height = measured ?? rowHeight;
   const rowCount = Math.ceil(items.length / columns);
@@ -70,7 +80,7 @@ export function VirtualGrid<T>({ items, columns, rowHeight, renderItem, classNam
   // Only a change of the rows in view draws the grid again, not every scrolled pixel.
   const follow = (el: HTMLElement) =>
     setViewport((v) => {
-      const next = { top: el.scrollTop, height: el.clientHeight };
+      const next = { top: el.scrollTop - (body.current?.offsetTop ?? 0), height: el.clientHeight };
       const [a, b] = rowWindow(v.top, v.height || 1, height, rowCount);
       const [c, d] = rowWindow(next.top, next.height || 1, height, rowCount);
       return a === c && b === d && v.height === next.height ? v : next;
@@ -108,12 +118,14 @@ export function VirtualGrid<T>({ items, columns, rowHeight, renderItem, classNam
     <div
       ref={ref}
       className={classes}
-      data-testid="virtual-grid"
+      data-testid={testId ?? 'virtual-grid'}
       onScroll={(e: UIEvent<HTMLDivElement>) => follow(e.currentTarget)}
     >
-      <div className="virtual-grid-body" style={{ height: rowCount * height }}>
+      {header}
+      <div ref={body} className="virtual-grid-body" style={{ height: rowCount * height }}>
         {rows}
       </div>
+      {footer}
     </div>
   );
 }

@@ -12,7 +12,7 @@ import type { MemberMessages } from '#/model/inboxModel';
 import { find } from '#/platform/registry';
 import { dateText, timeText } from '#/view/utils/dates';
 import type { BoxIndex } from '#/view/widgets/OfflineMessageDialog';
-import { VirtualList } from '#/view/widgets/VirtualList';
+import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 
 import { loadNextPage, openRow, refreshBox } from './mailboxActions';
 import { type BoxItem, boxItems, boxNames, boxOf, mailIcon, pagerText } from './mailboxItems';
@@ -51,26 +51,12 @@ function PagerRow({ item, onNext }: { item: Extract<BoxItem, { kind: 'pager' }>;
   );
 }
 
-function BoxItemView(props: { item: BoxItem; controller: Controller; boxIndex: BoxIndex }) {
-  const { item, controller: c, boxIndex } = props;
-  switch (item.kind) {
-    case 'notice':
-      return (
-        <p className="mail-notice">
-          {tr('Messages which are 30 days or older will be moved to the trash box automatically.')}
-        </p>
-      );
-    case 'row':
-      return <MessageRow row={item.row} onOpen={() => void openRow(c, boxIndex, item.row)} />;
-    default:
-      return <PagerRow item={item} onNext={() => void loadNextPage(c, boxIndex)} />;
-  }
-}
-
 /** One box's list, drawn again whenever the Controller replaces the box. */
 const ChatsListView = observer(function ChatsListView(props: { controller: Controller; boxIndex: BoxIndex }) {
   const { controller: c, boxIndex } = props;
   const items = boxItems(boxOf(c, boxNames[boxIndex]!));
+  const rows = items.flatMap((item) => (item.kind === 'row' ? [item.row] : []));
+  const pager = items.find((item) => item.kind === 'pager');
   const refresh = (e: RefresherCustomEvent) => void refreshBox(c, boxIndex, () => void e.detail.complete());
   return (
     <IonContent scrollY={false} className="mail-box" data-testid="mail-box">
@@ -82,12 +68,21 @@ const ChatsListView = observer(function ChatsListView(props: { controller: Contr
           <p>{tr('No Data Found')}</p>
         </div>
       ) : (
-        <VirtualList
-          items={items}
-          itemSize={68}
+        // Rows of one height, placed by arithmetic as a one-column grid; the notice above them and
+        // the pager below scroll with them.
+        <VirtualGrid
+          items={rows}
+          columns={1}
+          rowHeight={68}
           testId="mail-list"
-          keyOf={(item, i) => (item.kind === 'row' ? `m${item.row.messageId ?? i}` : item.kind)}
-          renderItem={(item) => <BoxItemView item={item} controller={c} boxIndex={boxIndex} />}
+          className="mail-list"
+          header={
+            <p className="mail-notice">
+              {tr('Messages which are 30 days or older will be moved to the trash box automatically.')}
+            </p>
+          }
+          footer={pager && <PagerRow item={pager} onNext={() => void loadNextPage(c, boxIndex)} />}
+          renderItem={(row) => <MessageRow row={row} onOpen={() => void openRow(c, boxIndex, row)} />}
         />
       )}
     </IonContent>
