@@ -7,10 +7,9 @@ import { useRef } from 'react';
 import { tr } from '#/lang/languages';
 import { withoutWhitespace } from '#/view/widgets/form/filters';
 import { Button } from '#/view/widgets/ionic/Button';
-import { Icon } from '#/view/widgets/ionic/Icon';
 import { Input } from '#/view/widgets/ionic/Input';
 
-import { eyeOffOutline, eyeOutline } from './eyeIcons';
+import { EyeIcon } from './EyeIcon';
 
 export interface PasswordFieldProps {
   label: string;
@@ -60,7 +59,7 @@ export function PasswordField({
         aria-label={obscure ? tr('Show password') : tr('Hide password')}
         onClick={onToggleObscure}
       >
-        <Icon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+        <EyeIcon crossed={!obscure} />
       </Button>
     </div>
   );
