@@ -114,10 +114,15 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
   useEffect(() => {
     if (state.started) return;
     state.started = true;
+    const fail = (error: unknown) => debugLog('Error: ', error);
+    if (autoLogin) {
+      whenIdle(() => state.autoLogin().catch(fail));
+      return;
+    }
+    // The client's request layer is evaluated a step before the rest, so that neither step is a
+    // long task while the form waits for its first tap; a tap meanwhile loads what is left at once.
     whenIdle(() => {
-      (autoLogin ? state.autoLogin() : state.controller()).catch((error: unknown) =>
-        debugLog('Error: ', error),
-      );
+      import('#/controller/api').catch(fail).finally(() => whenIdle(() => state.controller().catch(fail)));
     });
   }, [state, autoLogin]);
 
