@@ -115,14 +115,11 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
     if (state.started) return;
     state.started = true;
     const fail = (error: unknown) => debugLog('Error: ', error);
-    if (autoLogin) {
-      whenIdle(() => state.autoLogin().catch(fail));
-      return;
-    }
     // The client's request layer is evaluated a step before the rest, so that neither step is a
     // long task while the form waits for its first tap; a tap meanwhile loads what is left at once.
+    const rest = () => (autoLogin ? state.autoLogin() : state.controller()).catch(fail);
     whenIdle(() => {
-      import('#/controller/api').catch(fail).finally(() => whenIdle(() => state.controller().catch(fail)));
+      import('#/controller/api').catch(fail).finally(() => whenIdle(rest));
     });
   }, [state, autoLogin]);
 
