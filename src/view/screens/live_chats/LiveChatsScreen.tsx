@@ -8,6 +8,7 @@ import type { LiveChatController } from '#/controller/liveChat/LiveChatControlle
 import { tr } from '#/lang/languages';
 import { useLiveChatController } from '#/view/app/rootControllers';
 import { useSideSwipe } from '#/view/utils/sideSwipe';
+import { TabBar } from '#/view/widgets/TabBar';
 
 import { badgeText } from './chatTexts';
 import { ConversationsPage } from './ConversationsPage';
@@ -19,28 +20,22 @@ const ChatTabs = observer(function ChatTabs({ chat }: { chat: LiveChatController
   const selected = chat.tabBarIndex === 1 ? 1 : 0;
   const badge = badgeText(chat.chatRequests.length, chat.conversations.length);
   const swipe = useSideSwipe(selected, 2, (index) => selectTab(chat, index));
-  const tab = (index: 0 | 1, label: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected === index}
-      className={selected === index ? 'chat-tab chat-tab-selected' : 'chat-tab'}
-      onClick={() => selected !== index && selectTab(chat, index)}
-    >
-      {label}
-      {index === 1 && badge !== undefined && (
-        <span className="chat-badge" data-testid="chat-badge">
-          {badge}
-        </span>
-      )}
-    </button>
-  );
   return (
     <div className="tab-page live-chats-screen" data-testid="live-chats-screen">
-      <div className="chat-tabs" role="tablist">
-        {tab(0, tr('Online Users'))}
-        {tab(1, tr('Conversations'))}
-      </div>
+      <TabBar
+        prefix="chat"
+        labels={[tr('Online Users'), tr('Conversations')]}
+        selected={selected}
+        onSelect={(index) => selectTab(chat, index)}
+        extra={(index) =>
+          index === 1 &&
+          badge !== undefined && (
+            <span className="chat-badge" data-testid="chat-badge">
+              {badge}
+            </span>
+          )
+        }
+      />
       <div
         role="tabpanel"
         className="chat-panel"

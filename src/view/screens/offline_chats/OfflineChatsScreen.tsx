@@ -12,6 +12,7 @@ import type { MemberMessages } from '#/model/inboxModel';
 import { find } from '#/platform/registry';
 import { dateText, timeText } from '#/view/utils/dates';
 import type { BoxIndex } from '#/view/widgets/OfflineMessageDialog';
+import { TabBar } from '#/view/widgets/TabBar';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 
 import { loadNextPage, openRow, refreshBox } from './mailboxActions';
@@ -94,20 +95,12 @@ export function OfflineChatsScreen() {
   const [selected, select] = useState<BoxIndex>(0);
   return (
     <div className="tab-page offline-chats-screen" data-testid="offline-chats-screen">
-      <div className="mail-tabs" role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? 'mail-tab mail-tab-selected' : 'mail-tab'}
-            onClick={() => select(i as BoxIndex)}
-          >
-            {tr(title)}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        prefix="mail"
+        labels={titles.map((title) => tr(title))}
+        selected={selected}
+        onSelect={(i) => select(i as BoxIndex)}
+      />
       <div role="tabpanel" className="mail-panel" aria-label={tr(titles[selected])}>
         <ChatsListView key={selected} controller={controller} boxIndex={selected} />
       </div>

@@ -19,6 +19,7 @@ import { LookupDropdown } from '#/view/widgets/form/LookupDropdown';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 import { Range } from '#/view/widgets/ionic/Range';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
+import { TabBar } from '#/view/widgets/TabBar';
 
 import { ageScale, SearchCriteria, shownAges } from './searchCriteria';
 
@@ -130,22 +131,7 @@ export function SearchScreen({ religion }: { religion: IObservableValue<Listings
   const swipe = useSideSwipe(tab, 2, (index) => setTab(index as 0 | 1));
   return (
     <div className="tab-page search-screen" data-testid="search-screen">
-      <div className="search-tabs" role="tablist">
-        {tabs.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            id={`search-tab-${i}`}
-            aria-selected={tab === i}
-            aria-controls={`search-panel-${i}`}
-            className={tab === i ? 'search-tab search-tab-selected' : 'search-tab'}
-            onClick={() => setTab(i as 0 | 1)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar prefix="search" labels={tabs} selected={tab} onSelect={(i) => setTab(i as 0 | 1)} withIds />
       <div
         role="tabpanel"
         id={`search-panel-${tab}`}
