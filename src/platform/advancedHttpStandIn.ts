@@ -125,11 +125,21 @@ export function advancedHttpStandIn(): AdvancedHttpStandIn {
     };
     const connectTimer = connectMs ? setTimeout(timedOut, connectMs) : undefined;
     req.on('socket', (socket) => {
-      socket.once('connect', () => {
+      const connected = () => {
         clearTimeout(connectTimer);
         // The read time-out is the longest wait for the next bytes, as with a socket's SO_TIMEOUT.
-        if (readMs) socket.setTimeout(readMs, timedOut);
-      });
+        if (!readMs) return;
+        socket.setTimeout(readMs);
+        socket.on('timeout', timedOut);
+        // A kept-alive socket goes back to the pool: it must not carry this request's time-out.
+        req.once('close', () => {
+          socket.setTimeout(0);
+          socket.off('timeout', timedOut);
+        });
+      };
+      // A socket taken from the keep-alive pool is connected already and says so no more.
+      if (socket.connecting) socket.once('connect', connected);
+      else connected();
     });
     req.on('error', (error: NodeJS.ErrnoException) =>
       error.code === 'ENOTFOUND'

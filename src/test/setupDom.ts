@@ -4,6 +4,8 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
+import { removeOverlays } from '#/view/widgets/form/testing';
+
 // jsdom has no matchMedia; Ionic asks it for the colour scheme and platform.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -34,4 +36,7 @@ setupIonicReact({ mode: 'md', animated: false });
 // library's default second.
 configure({ asyncUtilTimeout: 5000 });
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  removeOverlays();
+});

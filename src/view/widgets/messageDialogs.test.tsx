@@ -128,7 +128,7 @@ describe('the report dialog', () => {
     await type(1, 'Rude messages');
     act(() => snackbar.show('Something happened'));
     tap('Report');
-    await closed;
+    await act(() => closed);
     expect(h.received(api('docs/reportmisuse'))).toHaveLength(1);
     expect(h.backend.state.reports.map((r) => [r.userName, r.reason])).toEqual([
       ['omar_demo', 'Rude messages'],
@@ -186,7 +186,7 @@ describe('the opened message', () => {
 
   it('keeps "From" and "To" in English in Arabic', async () => {
     const c = await signedIn();
-    await changeLanguage('ar');
+    await act(() => changeLanguage('ar'));
     opened(
       c,
       '{"messageId":1,"userFrom":"omar_demo","userTo":"sara_demo","messageDate":"2025-01-09T17:05:00","messageText":"x"}',

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -45,7 +45,7 @@ describe('LookupDropdown', () => {
     const held = items[0];
     const { select } = renderDropdown(items, held);
     await waitFor(() => expect(shownText(select)).toBe('Canada'));
-    runInAction(() => items.replace(list()));
+    act(() => runInAction(() => items.replace(list())));
     await waitFor(() => expect(shownText(select)).toBe('Select'));
   });
 

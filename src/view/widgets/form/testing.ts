@@ -18,18 +18,39 @@ export async function nativeField(host: Element): Promise<HTMLInputElement | HTM
   });
 }
 
+/** The toolkit's overlays that a test can open; each is appended to the body while it shows. */
+const overlayTags = 'ion-action-sheet, ion-alert, ion-modal, ion-picker, ion-popover, ion-loading, ion-toast';
+
+/**
+ * The overlay of this tag once it has finished presenting. The toolkit draws an overlay hidden and
+ * ignores a dismiss until its entrance has run, so a tap before that leaves it open.
+ */
+export async function presentedOverlay(tag: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const found = document.querySelector<HTMLElement>(tag);
+    if (!found || found.classList.contains('overlay-hidden')) throw new Error(`${tag} not presented yet`);
+    return found;
+  });
+}
+
+/** Waits until no overlay of this tag is left in the document. */
+export async function overlayGone(tag: string): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector(tag)) throw new Error(`${tag} still open`);
+  });
+}
+
+/** Takes away what a failed test left open, so the next test starts with no overlay above it. */
+export function removeOverlays(): void {
+  for (const el of document.querySelectorAll(overlayTags)) el.remove();
+}
+
 /** Opens a drop-down's action sheet and taps the entry with this text. */
 export async function chooseInSheet(select: Element, text: string): Promise<void> {
   await userEvent.click(select);
-  const button = await waitFor(() => {
-    const found = [...document.querySelectorAll('ion-action-sheet button')].find(
-      (b) => b.textContent?.trim() === text,
-    );
-    if (!found) throw new Error(`no entry "${text}" in the action sheet`);
-    return found as HTMLButtonElement;
-  });
+  const sheet = await presentedOverlay('ion-action-sheet');
+  const button = [...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
+  if (!button) throw new Error(`no entry "${text}" in the action sheet`);
   await userEvent.click(button);
-  await waitFor(() => {
-    if (document.querySelector('ion-action-sheet')) throw new Error('action sheet still open');
-  });
+  await overlayGone('ion-action-sheet');
 }
