@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonObject } from './json';
 import { createServer } from './server';
-import { basic, data, seeded, useBackend } from './testing';
+import { basic, data, sara, seeded, useBackend } from './testing';
 
 const { api, call, ctx } = useBackend();
 
@@ -24,6 +25,20 @@ describe('development backend', () => {
     for (let i = 0; i < 2; i++)
       expect((await api('profile/user/a%2Fb%3Fc', seeded('layla_h'))).status).toBe(500);
     expect((await api('profile/user/a%2Fb%3Fc', seeded('layla_h'))).status).toBe(404);
+  });
+
+  it('holds back an answer written before another request until that one has been answered', async () => {
+    const read = '/nuvel/api/profile/editprofile';
+    await call('/__test/inject', { json: { route: read, holdUntilAnswered: '/health' } });
+    let arrived = false;
+    const late = api('profile/editprofile', sara).finally(() => (arrived = true));
+    await expect.poll(() => ctx.backend.control.requests.length).toBe(1);
+    // The answer has been written: a change now is not in it.
+    ctx.backend.state.find('sara_demo')!.profile.weight = 150;
+    await new Promise((r) => setTimeout(r, 100));
+    expect(arrived).toBe(false);
+    expect((await call('/health', { method: 'GET' })).status).toBe(200);
+    expect(data<JsonObject>(await late).membersProfile).toMatchObject({ weight: 130 });
   });
 
   it('records the requests with their headers and raw bodies, not its own control calls', async () => {

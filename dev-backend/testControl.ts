@@ -16,6 +16,11 @@ export interface Fault {
   contentType?: string;
   /** Wait this long before answering (or before dropping). */
   delayMs?: number;
+  /**
+   * The route answers at once, and its answer is held back until a request on this other route has
+   * been answered: an answer the service wrote before that request arrives after its answer.
+   */
+  holdUntilAnswered?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Answer with a redirect (status 307 unless given) to this address. */
@@ -42,11 +47,14 @@ export class TestControl {
   private readonly resetHooks: (() => void)[] = [];
   /** Connections held open by a stalled answer; ended at reset and when the server closes. */
   readonly stalled = new Set<Socket>();
+  /** Held answers waiting for a request on a route to be answered, by that route. */
+  private readonly waiting = new Map<string, (() => void)[]>();
 
   reset(): void {
     this.faults.clear();
     this.requests.length = 0;
     this.endStalled();
+    for (const route of [...this.waiting.keys()]) this.answered(route);
     for (const hook of this.resetHooks) hook();
   }
 
@@ -65,6 +73,21 @@ export class TestControl {
     const list = this.faults.get(route) ?? [];
     for (let i = 0; i < (fault.times ?? 1); i++) list.push(fault);
     this.faults.set(route, list);
+  }
+
+  /** Resolves once the next request on `route` has been answered. */
+  nextAnswerOn(route: string): Promise<void> {
+    return new Promise((resolve) => {
+      const list = this.waiting.get(route) ?? [];
+      list.push(resolve);
+      this.waiting.set(route, list);
+    });
+  }
+
+  answered(route: string): void {
+    const list = this.waiting.get(route);
+    this.waiting.delete(route);
+    for (const resolve of list ?? []) resolve();
   }
 
   take(path: string): Fault | undefined {
@@ -166,6 +189,12 @@ function send(reply: FastifyReply, status: number, body: unknown) {
 export function installTestHooks(app: FastifyInstance, control: TestControl, state: DevState): void {
   // Before the server waits for its connections to end: a stalled one never would.
   app.addHook('preClose', async () => control.endStalled());
+  const held = new WeakMap<FastifyRequest, Promise<void>>();
+  app.addHook('onSend', async (req: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    await held.get(req);
+    return payload;
+  });
+  app.addHook('onResponse', async (req: FastifyRequest) => control.answered(pathOf(req.url)));
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.url.startsWith('/__test/')) {
       // The control API reads its bodies without losing number forms, like the service does.
@@ -187,6 +216,7 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
     });
     const fault = control.take(pathOf(req.url));
     if (!fault) return;
+    if (fault.holdUntilAnswered) held.set(req, control.nextAnswerOn(fault.holdUntilAnswered));
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
       req.raw.socket.destroy();
@@ -231,12 +261,24 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
     return { ok: true };
   });
   app.post('/__test/inject', async (req) => {
-    const { route, status, body: text, contentType, delayMs, drop, redirect, stall, times } = body(req);
+    const {
+      route,
+      status,
+      body: text,
+      contentType,
+      delayMs,
+      holdUntilAnswered,
+      drop,
+      redirect,
+      stall,
+      times,
+    } = body(req);
     control.inject(String(route), {
       status: num(status),
       body: typeof text === 'string' ? text : undefined,
       contentType: typeof contentType === 'string' ? contentType : undefined,
       delayMs: num(delayMs),
+      holdUntilAnswered: typeof holdUntilAnswered === 'string' ? holdUntilAnswered : undefined,
       drop: drop === true,
       redirect: typeof redirect === 'string' ? redirect : undefined,
       stall: stall === true,

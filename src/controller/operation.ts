@@ -86,6 +86,11 @@ export interface Pending {
   session: number;
   /** The number of the latest request for what the member opens: an answer to an older one is dropped. */
   latest: { openedMessage: number; viewedProfile: number };
+  /**
+   * The own profile's reads (the number of the last asked for, and of the one whose answer is held)
+   * and the member's changes to it that went through (a section saved, a picture deleted).
+   */
+  ownProfile: { asked: number; held: number; writes: number };
 }
 
 export function newPending(): Pending {
@@ -96,6 +101,7 @@ export function newPending(): Pending {
     composing: false,
     session: 0,
     latest: { openedMessage: 0, viewedProfile: 0 },
+    ownProfile: { asked: 0, held: 0, writes: 0 },
   };
 }
 
@@ -125,4 +131,9 @@ export function endSessionBookkeeping(p: Pending): void {
   p.lookups.cities += 1;
   p.lookups.subReligions += 1;
   p.boxes.clear();
+}
+
+/** The member changed the held own profile, and the service took it. */
+export function ownProfileWritten(c: { pending: Pending }): void {
+  c.pending.ownProfile.writes += 1;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { encodeJson } from '#/model/json/decode';
 import { CityModel, ListingsInnerModel, StateProvinceModel, SubReligionModel } from '#/model/listingsModel';
@@ -147,6 +147,56 @@ describe('deleting an own picture', () => {
     const id = pictures[0]!.imageId!;
     expect(await c.deleteOwnPicture(id)).toBe(true);
     expect(pictures.some((p) => p.imageId === id)).toBe(false);
+  });
+});
+
+describe('a profile read that was on its way while the member changed the profile', () => {
+  const editprofile = api('profile/editprofile');
+  /** A read whose answer the service writes now and the client gets once `route` has been answered. */
+  async function lateRead(c: Controller, route: string) {
+    h.inject(editprofile, { holdUntilAnswered: route });
+    const before = h.received(editprofile).length;
+    const read = c.getMyProfileAPI();
+    await vi.waitFor(() => expect(h.received(editprofile)).toHaveLength(before + 1));
+    // Wrapped: an async function would wait for the read it returns.
+    return { read };
+  }
+
+  it('does not undo a save, and the next save sends what was saved (regression)', async () => {
+    const c = await signedIn();
+    const { read } = await lateRead(c, api('profile/updateprofile'));
+    expect(await c.saveOwnProfile((p) => (p.weight = 150))).toBe(true);
+    expect(await read).toBe(true);
+    expect(c.myProfileModel!.membersProfile!.weight).toBe(150);
+    // Read once more, after the save: the service's view with the save in it.
+    expect(h.received(editprofile)).toHaveLength(3);
+    expect(await c.saveOwnProfile((p) => (p.education = '5'))).toBe(true);
+    expect(sentProfile()).toMatchObject({ Weight: 150, Education: '5' });
+  });
+
+  it('does not bring back a deleted picture (regression)', async () => {
+    const c = await signedIn();
+    const id = c.myProfileModel!.imagesModel![0]!.imageId!;
+    const { read } = await lateRead(c, deletePath);
+    expect(await c.deleteOwnPicture(id)).toBe(true);
+    expect(await read).toBe(true);
+    expect(c.myProfileModel!.imagesModel!.map((p) => p.imageId)).not.toContain(id);
+  });
+
+  it('keeps a read over a refused save, and never an older answer over a newer one', async () => {
+    const c = await signedIn();
+    const { read: first } = await lateRead(c, api('profile/updateprofile'));
+    h.inject(api('profile/updateprofile'), { status: 500, body: '{"message":"Down"}' });
+    expect(await c.saveOwnProfile((p) => (p.weight = 150))).toBe(false);
+    expect(await first).toBe(true);
+    expect(c.myProfileModel!.membersProfile!.weight).toBe(130);
+
+    const { read: older } = await lateRead(c, editprofile);
+    h.backend.state.find('sara_demo')!.profile.weight = 140;
+    expect(await c.getMyProfileAPI()).toBe(true);
+    expect(await older).toBe(true);
+    expect(c.myProfileModel!.membersProfile!.weight).toBe(140);
+    expect(h.received(editprofile)).toHaveLength(4);
   });
 });
 

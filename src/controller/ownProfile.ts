@@ -7,7 +7,7 @@ import { MemberModel } from '#/model/myProfileModel';
 
 import { call, endpoints, guarded } from './api';
 import type { Controller } from './Controller';
-import { sameSession } from './operation';
+import { ownProfileWritten, sameSession } from './operation';
 import { photoTokenOf } from './pictureUpload';
 import { editMyProfileAPI } from './profileCalls';
 
@@ -26,7 +26,10 @@ export async function saveOwnProfile(c: Controller, write: ProfileWrite): Promis
   write(copy);
   const live = sameSession(c);
   const saved = await editMyProfileAPI(c, copy);
-  if (saved && live() && c.myProfileModel) c.myProfileModel.membersProfile = copy;
+  if (saved && live() && c.myProfileModel) {
+    c.myProfileModel.membersProfile = copy;
+    ownProfileWritten(c);
+  }
   return saved;
 }
 
@@ -66,6 +69,7 @@ export async function deleteOwnPicture(c: Controller, imageId: number): Promise<
     () => false,
   );
   if (deleted && live()) {
+    ownProfileWritten(c);
     runInAction(() => {
       const pictures = c.myProfileModel?.imagesModel;
       if (!pictures) return;

@@ -52,7 +52,7 @@ const outcomes = {
   },
   getMyProfileAPI: {
     failure: null,
-    failureAs: 'unable',
+    failureAs: 'unable' as const,
     refusals: { unable: { say: translated(unableText) } },
   },
   listingsAPI: { failure: null, failureAs: 'unable', refusals: { unable: { say: asWritten(unableText) } } },
@@ -79,16 +79,36 @@ export async function loginAPI(
   });
 }
 
-export function getMyProfileAPI(c: Controller): Promise<boolean> {
+/**
+ * Loads the own profile as the service holds it. An answer to a read asked for before the member's
+ * last save or picture deletion would put the old profile back: it is not kept, and the profile is
+ * read once more. Nor is an answer older than the one held.
+ */
+export async function getMyProfileAPI(c: Controller): Promise<boolean> {
+  const read = await readOwnProfile(c);
+  if (read !== 'written since') return read;
+  // Changed again meanwhile: what is held is the member's latest, and the service took it.
+  return (await readOwnProfile(c)) !== false;
+}
+
+function readOwnProfile(c: Controller): Promise<boolean | 'written since'> {
   const live = sameSession(c);
-  return operate(c, outcomes.getMyProfileAPI, false, async (refuse) => {
+  const own = c.pending.ownProfile;
+  const asked = ++own.asked;
+  const writes = own.writes;
+  return operate<boolean | 'written since', 'unable'>(c, outcomes.getMyProfileAPI, false, async (refuse) => {
     const answer = decodeAnswer(
       await call(endpoints.getMyProfileAPI, undefined, { credential: c.basicCredential }),
     );
     if (!live()) return false;
     const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
     if (data === undefined) return refuse('unable');
-    c.myProfileModel = MyProfileModel.fromJson(data);
+    const profile = MyProfileModel.fromJson(data);
+    if (own.writes !== writes) return 'written since';
+    // A read asked for later has been answered: what is held is newer.
+    if (own.held > asked) return true;
+    own.held = asked;
+    c.myProfileModel = profile;
     return true;
   });
 }
