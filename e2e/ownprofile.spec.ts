@@ -137,7 +137,10 @@ test('a refused save changes nothing on the tab', async ({ page, backend }) => {
   await expect(row(page, 'Education').locator('.own-row-value')).toHaveText("Master's Degree");
 });
 
-test('answers to the questionnaire are kept', async ({ page }) => {
+test('answers to the questionnaire are kept, also over a refusal inside an HTTP 200 answer', async ({
+  page,
+  backend,
+}) => {
   await openOwnProfile(page, sara.userName, sara.password);
   const open = async () => {
     await ownProfile(page).getByRole('button', { name: 'Personality Profile' }).click();
@@ -149,6 +152,14 @@ test('answers to the questionnaire are kept', async ({ page }) => {
   const outdoors = await open();
   const before = (await outdoors.getAttribute('aria-checked')) === 'true';
   await outdoors.click();
+  // Regression guard: a refusal inside HTTP 200 closed the page and dropped the switches.
+  backend.failNext('/nuvel/api/profile/personalityprofiles', {
+    body: '{"responseStatus":400,"message":"Please try again"}',
+  });
+  await onPage(page, 'PersonalityProfileScreen').getByRole('button', { name: 'Save' }).click();
+  await expect(snackbar(page)).toContainText('Please try again');
+  await snackbar(page).click();
+  await expect(outdoors).toHaveAttribute('aria-checked', String(!before));
   await onPage(page, 'PersonalityProfileScreen').getByRole('button', { name: 'Save' }).click();
   await expect(onPage(page, 'PersonalityProfileScreen')).toHaveCount(0);
   await expect(snackbar(page)).toBeVisible();

@@ -118,6 +118,28 @@ test('a member whose plan still runs is shown the plans again over the card form
   expect(await browserStores(page)).not.toContain(card);
 });
 
+// Regression guard: a refusal inside an HTTP 200 answer emptied the card fields as a payment does.
+test('a card declined inside an HTTP 200 answer keeps the card fields for another try', async ({
+  page,
+  backend,
+}) => {
+  await seed(backend).members({ userName: 'nadia', pictures: 1 });
+  await openPlans(page, 'nadia');
+  await plans(page).getByRole('button', { name: '1 month, 29.99' }).click();
+  await fillCard(page);
+  backend.failNext('/nuvel/api/membership/creditcardpayment', {
+    body: '{"responseStatus":402,"message":"Your card was declined"}',
+  });
+  await form(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(snackbar(page)).toContainText('Your card was declined');
+  await expect(field(page, 'Card Number')).toHaveValue(card);
+  await expect(field(page, 'CCV')).toHaveValue('737');
+  await snackbar(page).click();
+  await form(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(snackbar(page)).toContainText('Payment successful: your membership is active');
+  await expect(field(page, 'Card Number')).toHaveValue('');
+});
+
 for (const lang of ['en', 'ar']) {
   test(`a failed plans request offers a retry; the plans and the card form pass the accessibility check in ${lang}`, async ({
     page,

@@ -428,7 +428,10 @@ export class Controller {
   getPaymentList(): Promise<PaymentModelAndroid[] | undefined> {
     return membership.getPaymentList(this);
   }
-  /** Pays for a plan; answers whether it went through. A second payment while one is in flight is ignored. */
+  /**
+   * Pays for a plan; answers whether it went through (a refusal inside an HTTP 200 answer did not).
+   * A second payment while one is in flight is ignored.
+   */
   CommitPayment(model: CardPaymentModel): Promise<boolean> {
     return membership.CommitPayment(this, model);
   }

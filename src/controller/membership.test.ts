@@ -68,6 +68,28 @@ describe('personality questionnaire', () => {
     expect(navigator.pages).toHaveLength(2);
     expect(h.snacks()).toEqual([['Alert!', unable]]);
   });
+
+  it.each([
+    [
+      '"responseStatus" 400 inside HTTP 200',
+      '{"responseStatus":400,"message":"Pick at most three"}',
+      'Pick at most three',
+    ],
+    ['HTTP 200 without a message', '{"responseStatus":200}', unable],
+  ])('a refusal by %s keeps the questionnaire open with its switches (regression)', async (_, body, said) => {
+    const c = await signedIn();
+    await c.getMyPersonalityProfileAPI();
+    const option = c.personalityProfileList[0]!.options![0]!;
+    c.switchOption(option, !option.isSelected);
+    const chosen = option.isSelected;
+    h.inject(api('profile/personalityprofiles'), { body });
+    void navigator.push(() => null, { name: 'MainScreen' });
+    void navigator.push(() => null, { name: 'PersonalityProfileScreen' });
+    expect(await c.editMyPersonalityProfileAPI()).toBe(false);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen', 'PersonalityProfileScreen']);
+    expect(h.snacks()).toEqual([['Alert!', said]]);
+    expect(c.personalityProfileList[0]!.options![0]!.isSelected).toBe(chosen);
+  });
 });
 
 describe('getPaymentList', () => {
@@ -139,6 +161,17 @@ describe('CommitPayment', () => {
     expect(navigator.pages).toEqual([]);
     expect(loading.isShowing).toBe(false);
     expect(h.log().join('\n')).not.toMatch(/4111|Sara Demo/);
+  });
+
+  it.each([
+    ['"responseStatus" 402 inside HTTP 200', '{"responseStatus":402,"message":"Your card was declined"}'],
+    ['"responseStatus" 500 inside HTTP 200', '{"responseStatus":500,"message":"Try later"}'],
+  ])('a refusal by %s shows its message and is not paid (regression)', async (_, body) => {
+    const c = await signedIn();
+    h.inject(api('membership/creditcardpayment'), { body });
+    expect(await c.CommitPayment(card())).toBe(false);
+    expect(h.snacks()).toEqual([['Alert!', JSON.parse(body).message]]);
+    expect([navigator.pages.length, loading.isShowing]).toEqual([0, false]);
   });
 
   it('opens the plans over the card form when a plan is still active', async () => {

@@ -18,6 +18,7 @@ import {
   messageOf,
   RequestFailure,
   responseStatusOf,
+  wentThrough,
 } from './api';
 import type { Controller } from './Controller';
 import { operate, type Outcomes, sameSession, translated, unable } from './operation';
@@ -26,7 +27,10 @@ import { pages } from './pages';
 // How each operation tells the member it failed.
 const outcomes = {
   getMyPersonalityProfileAPI: { failure: translated('Error'), refusals: { unable } },
-  editMyPersonalityProfileAPI: { failure: translated('Error'), refusals: { unable } },
+  editMyPersonalityProfileAPI: {
+    failure: translated('Error'),
+    refusals: { unable: { ...unable, service: 'instead' } },
+  },
   // The plans screen keeps waiting: the member is told nothing.
   getPaymentList: { failure: null, refusals: {} },
   CommitPayment: { failure: translated('Error'), refusals: {} },
@@ -65,7 +69,8 @@ export function editMyPersonalityProfileAPI(c: Controller): Promise<boolean> {
       await call(endpoints.editMyPersonalityProfileAPI, ids, { credential: c.basicCredential }),
     );
     const message = answer.status === 200 ? messageOf(answer) : undefined;
-    if (message === undefined) return refuse('unable');
+    // A refusal inside an HTTP 200 answer keeps the page open with its switches; its message shows.
+    if (message === undefined || !wentThrough(answer)) return refuse('unable', message);
     navigator.pop();
     c.showSnackBar(message);
     return true;
@@ -113,7 +118,7 @@ export function paymentBody(model: CardPaymentModel): string {
   return encodeJson({ ...json, AutoRenew: true });
 }
 
-/** Sends the payment; answers whether the service took it (HTTP 200). */
+/** Sends the payment; answers whether it went through (HTTP 200, and "responseStatus" 200 where given). */
 export async function CommitPayment(c: Controller, model: CardPaymentModel): Promise<boolean> {
   // One payment at a time: a second tap must not charge the card twice.
   if (c.pending.payment) return false;
@@ -139,7 +144,7 @@ export async function CommitPayment(c: Controller, model: CardPaymentModel): Pro
         c.showSnackBar(message);
         // A plan is still active: the member is shown the plans again.
         if (answer.status === 409) void routes.push(pages.membershipPlans);
-        return answer.status === 200;
+        return wentThrough(answer);
       },
       () => done(),
     );

@@ -132,6 +132,16 @@ export function hasResponseStatus200(answer: Answer, httpToo = true): boolean {
 }
 
 /**
+ * Went through: HTTP 200 and, where the answer carries a "responseStatus", 200. The service also
+ * refuses inside an HTTP 200 answer.
+ */
+export function wentThrough(answer: Answer): boolean {
+  if (answer.status !== 200) return false;
+  const status = responseStatusOf(answer);
+  return status === undefined || status === 200;
+}
+
+/**
  * exact message: HTTP 200 and "message" equal to the service's English text. `orResponseStatus`
  * also takes "responseStatus" 200, since the service words its message in the member's language.
  */
