@@ -126,6 +126,26 @@ describe('the next page', () => {
     expect(h.received(api('mailbox/inbox')).map((r) => r.url.split('=')[1])).toEqual(['1', '2', '3']);
   });
 
+  it('lists a row pushed onto the next page by a new mail once, and goes on by the pager (regression)', async () => {
+    const c = await memberWithInbox(13);
+    await c.getInboxAPI(1);
+    h.backend.state.addMessage({
+      from: 'omar_demo',
+      to: 'reader',
+      subject: 'new',
+      body: 'text',
+      date: '2025-01-01T11:00:00',
+    });
+    expect(await c.getNextBoxPage('inbox')).toBe(true);
+    // m10 now opens page 2 as well; the new mail shows at the next refresh.
+    expect(subjects(c)).toEqual(Array.from({ length: 13 }, (_, i) => `m${i + 1}`));
+    const ids = c.inboxModel.memberMessages!.map((m) => m.messageId);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(c.inboxModel.pager?.pageNumber).toBe(2);
+    await c.getInboxAPI(1);
+    expect(subjects(c)?.[0]).toBe('new');
+  });
+
   it('shares the page on its way when tapped twice, and asks for nothing before page 1', async () => {
     const c = await memberWithInbox(13);
     expect(await c.getNextBoxPage('inbox')).toBe(false);

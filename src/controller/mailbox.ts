@@ -88,8 +88,16 @@ function loadPage(c: Controller, box: BoxName, page: number, live: () => boolean
     }
     const held = c[field].memberMessages;
     if (held === null) throw new RequestFailure('Invalid request', 'a later page of a box never loaded');
+    // A mail that came meanwhile moves rows onto the next page: a row the box holds is not listed twice.
+    const ids = new Set(held.map((row) => row.messageId));
+    const fresh = (read.memberMessages ?? []).filter((row) => {
+      if (row.messageId === null) return true;
+      if (ids.has(row.messageId)) return false;
+      ids.add(row.messageId);
+      return true;
+    });
     const grown = new InboxModel();
-    grown.memberMessages = [...held, ...(read.memberMessages ?? [])];
+    grown.memberMessages = [...held, ...fresh];
     grown.pager = read.pager;
     runInAction(() => (c[field] = grown));
     return true;
