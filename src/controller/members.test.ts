@@ -37,36 +37,50 @@ describe('viewProfileAPI and searchUserById', () => {
     expect(h.snacks()).toEqual([[tr('Error'), 'Invalid request']]);
   });
 
+  const notFound = 'No user found with the username';
+  // The snackbar of each: viewProfileAPI's, then searchUserById's, as [title, message to translate].
   it.each([
-    ['an unknown member', undefined, 'Alert!', 'text'],
-    ['HTTP 200 with data null', { body: '{"data":null}' }, 'Alert!', 'text'],
+    ['an unknown member (404)', undefined, ['Alert!', unable], ['Alert!', notFound]],
+    ['HTTP 200 with data null', { body: '{"data":null}' }, ['Alert!', unable], ['Alert!', notFound]],
+    [
+      'HTTP 500 with a body',
+      { status: 500, body: '{"responseStatus":500,"message":"Down"}' },
+      ['Alert!', unable],
+      ['Alert!', unable],
+    ],
+    [
+      'HTTP 503 without a body',
+      { status: 503 },
+      ['Error', 'Invalid answer from the server'],
+      ['Alert!', unable],
+    ],
     [
       'an answer that is not JSON',
       { body: '<html>', status: 200 },
-      'Error',
-      'Invalid answer from the server',
+      ['Error', 'Invalid answer from the server'],
+      ['Alert!', unable],
     ],
     [
       'a wrong type deep in data',
       { body: '{"data":{"memberProfile":{"age":"31"}}}' },
-      'Error',
-      'Invalid answer from the server',
+      ['Error', 'Invalid answer from the server'],
+      ['Alert!', unable],
     ],
-    ['no connection', { drop: true }, 'Error', 'No connection'],
-  ] as const)('keeps the viewed member on %s', async (_, fault, title, message) => {
+    ['no connection', { drop: true }, ['Error', 'No connection'], ['Alert!', unable]],
+  ] as const)('keeps the viewed member on %s', async (_, fault, viewing, searching) => {
     const c = await signedIn();
     await c.settLocale(frenchCanada);
     await c.viewProfileAPI('omar_demo');
     const viewed = c.viewedProfile;
-    for (const [which, failure] of [
-      ['viewProfileAPI', unable],
-      ['searchUserById', 'No user found with the username'],
+    for (const [which, [title, message]] of [
+      ['viewProfileAPI', viewing],
+      ['searchUserById', searching],
     ] as const) {
       h.snacks().length = 0;
       if (fault) h.inject(api('profile/user/omar_demo'), fault);
       expect(await c[which](fault ? 'omar_demo' : 'nobody_here')).toBe(false);
-      const expected = message === 'text' ? ['Alert!', tr(failure)] : [tr(title), message];
-      expect(h.snacks().at(-1)).toEqual(expected);
+      const shown = message === unable || message === notFound ? tr(message) : message;
+      expect(h.snacks().at(-1)).toEqual([title === 'Error' ? tr(title) : title, shown]);
     }
     expect(c.viewedProfile).toBe(viewed);
   });
@@ -179,6 +193,9 @@ describe('blockSomeOne', () => {
   it.each([
     ['a refusal', { status: 500, body: '{"responseStatus":500}' }, ['Alert!', unable]],
     ['HTTP 200 with responseStatus 500', { body: '{"responseStatus":500}' }, ['Alert!', unable]],
+    // Regression guards: an answer that does not read counted as blocked.
+    ['HTTP 200 with a body that is not JSON', { body: 'OK' }, ['Error', 'Invalid answer from the server']],
+    ['HTTP 200 with an empty body', { body: '' }, ['Error', 'Invalid answer from the server']],
     ['no connection', { drop: true }, ['Error', 'No connection']],
   ] as const)('changes nothing on %s', async (_, fault, snack) => {
     const c = await signedIn();
@@ -213,6 +230,9 @@ describe('reportSomeOne', () => {
 
   it.each([
     ['a refusal', { status: 400, body: '{"responseStatus":400}' }, ['Alert!', unable]],
+    // Regression guards: an answer that does not read closed the form.
+    ['HTTP 200 with a body that is not JSON', { body: 'OK' }, ['Error', 'Invalid answer from the server']],
+    ['HTTP 200 with an empty body', { body: '' }, ['Error', 'Invalid answer from the server']],
     ['no connection', { drop: true }, ['Error', 'No connection']],
   ] as const)('keeps the form open on %s', async (_, fault, snack) => {
     const c = await signedIn();

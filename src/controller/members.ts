@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 
 import { tr } from '#/lang/languages';
 import { NewContactModel } from '#/model/contactLists';
-import { decodeJsonObject, encodeJson } from '#/model/json/decode';
+import { encodeJson, type JsonObject } from '#/model/json/decode';
 import { SearchResultModel } from '#/model/searchResultModel';
 import { UserViewModel } from '#/model/userViewModel';
 import { debugLog } from '#/platform/debugLog';
@@ -14,7 +14,6 @@ import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 
 import {
-  type Answer,
   call,
   dataObjectOf,
   dataRecords,
@@ -24,6 +23,7 @@ import {
   hasResponseStatus200,
   messageOf,
   responseStatusOf,
+  wentThrough,
 } from './api';
 import type { Controller } from './Controller';
 import { asWritten, latestOf, operate, type Outcomes, sameSession, translated, unable } from './operation';
@@ -32,9 +32,11 @@ import { pages } from './pages';
 // How each operation tells the member it failed.
 const outcomes = {
   viewProfileAPI: { failure: translated('Error'), refusals: { unable } },
+  // "No user found" only when the service says so; a failure of the service or the network is not that.
   searchUserById: {
-    failure: translated('Error'),
-    refusals: { unable: { say: translated('No user found with the username') } },
+    failure: null,
+    failureAs: 'unable' as const,
+    refusals: { notFound: { say: translated('No user found with the username') }, unable },
   },
   searchAPI: { failure: translated('Error'), refusals: { unable } },
   relation: { failure: translated('Error'), refusals: { unable } },
@@ -43,25 +45,37 @@ const outcomes = {
   getNewContacts: { failure: asWritten('Error'), refusals: { service: { say: null, service: 'instead' } } },
 } satisfies Record<string, Outcomes<string>>;
 
-function loadProfile(c: Controller, userName: string, which: 'viewProfileAPI' | 'searchUserById') {
-  const live = latestOf(c, 'viewedProfile');
-  return operate(c, outcomes[which], false, async (refuse) => {
-    const answer = decodeAnswer(await call(endpoints[which], userName, { credential: c.basicCredential }));
-    if (!live()) return false;
-    const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
-    if (data === undefined) return refuse('unable');
-    const viewed = UserViewModel.fromJson(data);
-    runInAction(() => (c.viewedProfile = viewed));
-    return true;
-  });
+function keepViewed(c: Controller, data: JsonObject): true {
+  const viewed = UserViewModel.fromJson(data);
+  runInAction(() => (c.viewedProfile = viewed));
+  return true;
 }
 
 export function viewProfileAPI(c: Controller, userName: string): Promise<boolean> {
-  return loadProfile(c, userName, 'viewProfileAPI');
+  const live = latestOf(c, 'viewedProfile');
+  return operate(c, outcomes.viewProfileAPI, false, async (refuse) => {
+    const answer = decodeAnswer(
+      await call(endpoints.viewProfileAPI, userName, { credential: c.basicCredential }),
+    );
+    if (!live()) return false;
+    const data = answer.status === 200 ? dataObjectOf(answer) : undefined;
+    if (data === undefined) return refuse('unable');
+    return keepViewed(c, data);
+  });
 }
 
+/** As `viewProfileAPI`; the member typed the name, so "not found" is told apart from a failure. */
 export function searchUserById(c: Controller, userName: string): Promise<boolean> {
-  return loadProfile(c, userName, 'searchUserById');
+  const live = latestOf(c, 'viewedProfile');
+  return operate<boolean, 'notFound' | 'unable'>(c, outcomes.searchUserById, false, async (refuse) => {
+    const raw = await call(endpoints.searchUserById, userName, { credential: c.basicCredential });
+    if (!live()) return false;
+    if (raw.status === 404) return refuse('notFound');
+    if (raw.status !== 200) return refuse('unable');
+    const data = dataObjectOf(decodeAnswer(raw));
+    if (data === undefined) return refuse('notFound');
+    return keepViewed(c, data);
+  });
 }
 
 export interface SearchArgs {
@@ -134,19 +148,6 @@ export function unblockUserAPI(c: Controller, userName: string): Promise<boolean
   return relation(c, 'unblockUserAPI', userName, () => tr('User Unlocked'));
 }
 
-/** HTTP 200, and "responseStatus" 200 where the answer carries one (an answer that is not JSON has none). */
-function accepted(raw: { status: number; text: string }): boolean {
-  if (raw.status !== 200) return false;
-  let answer: Answer;
-  try {
-    answer = { status: raw.status, body: decodeJsonObject(raw.text) };
-  } catch {
-    return true;
-  }
-  const status = responseStatusOf(answer);
-  return status === undefined || status === 200;
-}
-
 function removeMember(list: { userName: string | null }[] | null | undefined, userName: string): void {
   if (!list) return;
   for (let i = list.length - 1; i >= 0; i--) if (list[i]!.userName === userName) list.splice(i, 1);
@@ -160,8 +161,9 @@ export async function blockSomeOne(c: Controller, userName: string): Promise<voi
     undefined,
     async (refuse) => {
       const raw = await call(endpoints.blockSomeOne, userName, { credential: c.basicCredential });
-      // Acting on a refused block would hide a member who is not blocked.
-      if (!accepted(raw)) {
+      // Acting on a refused block would hide a member who is not blocked; an answer that does not
+      // read says nothing of the block, and fails here.
+      if (!wentThrough(decodeAnswer(raw))) {
         done();
         return refuse('unable');
       }
@@ -192,8 +194,8 @@ export async function reportSomeOne(c: Controller, userName: string, reason: str
         body: { kind: 'form', fields },
       });
       done();
-      // A refused report keeps the form open, so the member can send it again.
-      if (!accepted(raw)) return refuse('unable');
+      // A refused report, or one whose answer does not read, keeps the form open to send it again.
+      if (!wentThrough(decodeAnswer(raw))) return refuse('unable');
       navigator.closeDialog();
       debugLog(raw.text);
     },

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { initializeBlockList, unlockUserinitializeBlockList } from '#/controller/api';
 import type { Controller } from '#/controller/Controller';
+import { unableText } from '#/controller/operation';
 import type { BlockedMembersInterestedModel, BlockedUsers } from '#/model/contactLists';
 import { loading } from '#/platform/loading';
 
@@ -76,6 +77,8 @@ export class BlockedList {
     }
     if (outcome.kind === 'failed status')
       this.c.showSnackBar('Sorry there was an Error! Please try again later.');
+    // The member tapped and waits for an outcome: one that cannot be read is a failure too.
+    else if (outcome.kind !== 'unblocked') this.c.showSnackBar(unableText);
     if (outcome.kind !== 'unblocked') return;
     this.c.showSnackBar(outcome.message);
     runInAction(() => (this.rows = this.rows.filter((r) => r.userName !== userName)));
