@@ -187,6 +187,13 @@ test('a picture deleted from the gallery is gone, also after another sign-in too
   await gallery.getByRole('button', { name: 'Delete' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
   await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
+  // Regression guard: a failed fresh sign-in showed the upload's "error of login model" instead.
+  backend.failNext('/nuvel/api/authentication/userbasicsetting', { status: 500 });
+  await gallery.getByRole('button', { name: 'Delete' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(snackbar(page)).toContainText('Sorry! There was an error! Please try again.');
+  await snackbar(page).click();
+  await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
   await gallery.getByRole('button', { name: 'Delete' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(snackbar(page)).toContainText('Image has been deleted.');

@@ -140,6 +140,24 @@ describe('deleting an own picture', () => {
     expect(c.myProfileModel!.imagesModel!.map((p) => p.imageId)).toEqual(before);
   });
 
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['HTTP 401', { status: 401 }],
+    ['an answer that is not JSON', { body: '<html>' }],
+    ['no connection', { drop: true }],
+  ])(
+    'tells nothing itself when its fresh sign-in fails on %s: the gallery tells (regression)',
+    async (_, fault) => {
+      const c = await signedIn();
+      const before = c.myProfileModel!.imagesModel!.map((p) => p.imageId);
+      h.inject(api('authentication/userbasicsetting'), fault);
+      expect(await c.deleteOwnPicture(before[0]!)).toBe(false);
+      expect(h.snacks()).toEqual([]);
+      expect(h.received(deletePath)).toEqual([]);
+      expect(c.myProfileModel!.imagesModel!.map((p) => p.imageId)).toEqual(before);
+    },
+  );
+
   it('removes every held entry with the deleted id', async () => {
     const c = await signedIn();
     const pictures = c.myProfileModel!.imagesModel!;

@@ -8,7 +8,7 @@ import { MemberModel } from '#/model/myProfileModel';
 import { call, endpoints, guarded } from './api';
 import type { Controller } from './Controller';
 import { ownProfileWritten, sameSession } from './operation';
-import { photoTokenOf } from './pictureUpload';
+import { photoTokenOf, quietExtractToken } from './pictureUpload';
 import { editMyProfileAPI } from './profileCalls';
 
 /** A section's answers written into a profile. */
@@ -53,7 +53,7 @@ export async function deleteOwnPicture(c: Controller, imageId: number): Promise<
   const userName = c.myProfileModel?.membersProfile?.userName;
   if (userName === null || userName === undefined) return false;
   const live = sameSession(c);
-  const fresh = await c.extractToken();
+  const fresh = await quietExtractToken(c);
   const token = photoTokenOf(fresh?.fileUpload?.bearerToken);
   if (!token || !live()) return false;
   const deleted = await guarded(

@@ -29,7 +29,14 @@ function uploadPair(c: Controller): { userName: string; password: string; signed
   return { userName: c.loginUserName, password: c.loginPassword, signedIn: true };
 }
 
-async function signInForUpload(c: Controller): Promise<{ model: LoginModel | undefined; userName: string }> {
+/**
+ * Signs in afresh for the picture service's token. `quiet`: a failure tells the member nothing, for a
+ * caller that tells its own.
+ */
+async function signInForUpload(
+  c: Controller,
+  quiet = false,
+): Promise<{ model: LoginModel | undefined; userName: string }> {
   const pair = uploadPair(c);
   const live = sameSession(c);
   const model = await guarded(
@@ -44,11 +51,11 @@ async function signInForUpload(c: Controller): Promise<{ model: LoginModel | und
         if (pair.signedIn && live()) c.basicCredential = credential;
         return model;
       }
-      if (raw.status === 401) c.showSnackBar('Incorrect credentials');
+      if (raw.status === 401 && !quiet) c.showSnackBar('Incorrect credentials');
       return undefined;
     },
     (kind) => {
-      c.showSnackBar(`error of login model${kind}`, 'Error');
+      if (!quiet) c.showSnackBar(`error of login model${kind}`, 'Error');
       return undefined;
     },
   );
@@ -57,6 +64,11 @@ async function signInForUpload(c: Controller): Promise<{ model: LoginModel | und
 
 export async function extractToken(c: Controller): Promise<LoginModel | undefined> {
   return (await signInForUpload(c)).model;
+}
+
+/** As `extractToken`, telling the member nothing: the gallery's deletion has its own failure text. */
+export async function quietExtractToken(c: Controller): Promise<LoginModel | undefined> {
+  return (await signInForUpload(c, true)).model;
 }
 
 /**
