@@ -337,6 +337,10 @@ export class Controller {
   deleteOwnPicture(imageId: number): Promise<boolean> {
     return ownProfile.deleteOwnPicture(this, imageId);
   }
+  /** The states and cities of the held profile's place, loaded where the lists hold another's; true when loaded. */
+  loadOwnPlace(): Promise<boolean> {
+    return ownProfile.loadOwnPlace(this);
+  }
   reloadSubReligions(religionCode: string): Promise<void> {
     return ownProfile.reloadSubReligions(this, religionCode);
   }

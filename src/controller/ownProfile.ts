@@ -80,6 +80,28 @@ export async function deleteOwnPicture(c: Controller, imageId: number): Promise<
   return deleted;
 }
 
+const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+/**
+ * Loads the states and cities of the held profile's place where the lists hold another's: a profile
+ * basics page left unsaved may have loaded another country's states or another state's cities, and
+ * the own-profile rows name the held place from them. True when it loaded a list.
+ */
+export async function loadOwnPlace(c: Controller): Promise<boolean> {
+  const own = c.myProfileModel?.membersProfile;
+  const country = own?.resCountry;
+  if (!present(country)) return false;
+  let loaded = false;
+  if (!c.holdsStatesOf(country)) {
+    if (!(await c.getStateProvinceAPI(country))) return false;
+    loaded = true;
+  }
+  const state = own?.resState;
+  if (present(state) && !c.holdsCitiesOf(country, state))
+    loaded = (await c.getCitiesAPI(country, state)) || loaded;
+  return loaded;
+}
+
 /**
  * The religion of a profile section is chosen: its sub-religions are loaded, and none of the previous
  * religion's is offered meanwhile or after a failed lookup. Any failure is swallowed.

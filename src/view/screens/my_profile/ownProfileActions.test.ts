@@ -6,6 +6,7 @@ import { navigator } from '#/platform/navigator';
 import { routes } from '#/platform/routes';
 
 import { ownProfileActions } from './ownProfileActions';
+import { ownSections } from './ownProfileRows';
 
 const t = withBackend();
 
@@ -58,6 +59,21 @@ describe('opening an editing section', () => {
     navigator.pop(true);
     await opening;
     expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('left after another country and state were chosen, shows the held place again (regression)', async () => {
+    const c = await signedIn();
+    const rebuild = vi.fn();
+    const opening = ownProfileActions(c, rebuild).editSection(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('EditProfileBasicsScreen'));
+    // The page's cascades, then back without a save.
+    expect(await c.getStateProvinceAPI('US')).toBe(true);
+    expect(await c.getCitiesAPI('US', 'NY')).toBe(true);
+    navigator.pop();
+    await opening;
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    const rows = Object.fromEntries(ownSections(c).flatMap((s) => s.rows));
+    expect([rows['State / Province'], rows['City']]).toEqual(['Ontario', 'Toronto']);
   });
 
   it('opens nothing when the sub-religions cannot be loaded, and going back rebuilds nothing', async () => {

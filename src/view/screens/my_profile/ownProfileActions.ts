@@ -87,7 +87,12 @@ export function ownProfileActions(c: Controller, rebuild: () => void) {
           } finally {
             done();
           }
-          return edit(ownPages.basics, basicsPreset(presetSource(c)));
+          const saved = (await routes.push<boolean>(ownPages.basics, basicsPreset(presetSource(c)))) === true;
+          // Left unsaved, the page may have loaded another place's states or cities: the rows name
+          // the held place from them.
+          const reloaded = await c.loadOwnPlace();
+          if (saved || reloaded) rebuild();
+          return;
         }
         case 2:
           return edit(ownPages.visual, visualPreset(presetSource(c)));
