@@ -1,6 +1,7 @@
 // The search tab: an advanced search by age and religion with its results, a search by user name,
 // and the reduced profile of a blocked member with its "Unblock".
-import { religion, seed, signIn, tileIn, topPage } from './builders';
+import { expectAccessible } from './accessibility';
+import { religion, seed, signIn, signInSpeaking, tileIn, topPage } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const searchTab = (page: Page) => topPage(page).getByTestId('search-screen');
@@ -92,3 +93,48 @@ test('a member one has blocked shows the reduced profile until unblocked', async
   await expect(profile(page).locator('[data-decision]')).toHaveText('Show Interest');
   await expect(profile(page).getByTestId('picture-area')).toBeVisible();
 });
+
+// Regression guard: each age was drawn white above its thumb, on the white page.
+for (const lang of ['en', 'ar', 'fr']) {
+  test(`each thumb of the age slider carries its age on the thumb, at rest and dragged (${lang})`, async ({
+    page,
+    backend,
+  }) => {
+    await seed(backend).members({ userName: 'amal' });
+    await signInSpeaking(page, lang, 'amal');
+    await openSearch(page);
+    const range = searchTab(page).locator('ion-range');
+    const pin = (which: 'lower' | 'upper') => range.locator(`[part~="pin-${which}"]`);
+    const knob = (which: 'lower' | 'upper') => range.locator(`[part~="knob-${which}"]`);
+    /** The age shown on the thumb, which must sit inside the thumb in white. */
+    async function ageOn(which: 'lower' | 'upper') {
+      const [p, k] = [(await pin(which).boundingBox())!, (await knob(which).boundingBox())!];
+      const [color, width] = await pin(which).evaluate((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return [getComputedStyle(el).color, r.getBoundingClientRect().width];
+      });
+      expect(color).toBe('rgb(255, 255, 255)');
+      expect(Math.abs(p.x + p.width / 2 - (k.x + k.width / 2))).toBeLessThan(1.5);
+      expect(Math.abs(p.y + p.height / 2 - (k.y + k.height / 2))).toBeLessThan(1.5);
+      expect(width).toBeLessThan(k.width);
+      expect(k.width).toBeGreaterThanOrEqual(24);
+      return pin(which).textContent();
+    }
+    await expect(pin('lower')).toHaveText('18');
+    expect(await ageOn('lower')).toBe('18');
+    expect(await ageOn('upper')).toBe('80');
+
+    const box = (await knob('upper').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(lang === 'ar' ? x + 60 : x - 60, y, { steps: 5 });
+    await expect(range.locator('[part~="knob-upper"][part~="pressed"]')).toHaveCount(1);
+    const dragged = await ageOn('upper');
+    await expect(searchTab(page).getByTestId('search-ages')).toHaveText(`18 - ${dragged}`);
+    expect(Number(dragged)).toBeLessThan(80);
+    await page.mouse.up();
+    await expectAccessible(page, { name: `search tab (${lang})` });
+  });
+}

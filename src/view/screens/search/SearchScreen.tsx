@@ -21,7 +21,7 @@ import { Range } from '#/view/widgets/ionic/Range';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
 import { TabBar } from '#/view/widgets/TabBar';
 
-import { ageScale, SearchCriteria, shownAges } from './searchCriteria';
+import { ageScale, SearchCriteria, shownAges, thumbAge } from './searchCriteria';
 
 const scaleLabels = [20, 30, 40, 50, 60, 70, 80];
 
@@ -36,7 +36,7 @@ const AgeSlider = observer(function AgeSlider({ criteria }: { criteria: SearchCr
         max={ageScale.max}
         step={1}
         pin
-        pinFormatter={(value: number) => String(Math.round(value))}
+        pinFormatter={(value: number) => thumbAge(value, criteria)}
         ticks={false}
         value={shownAges(criteria.minAge, criteria.maxAge)}
         onIonInput={(e) => {

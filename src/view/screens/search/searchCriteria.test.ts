@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '#/model/json/decode';
 import { ListingsInnerModel } from '#/model/listingsModel';
 
-import { nextAges, SearchCriteria } from './searchCriteria';
+import { nextAges, SearchCriteria, thumbAge } from './searchCriteria';
 
 const item = (json: string) => ListingsInnerModel.fromJson(decodeJsonObject(json));
 const islam = item('{"text":"Islam","value":"1001"}');
@@ -43,6 +43,20 @@ describe('the slider', () => {
       { lower: reported[0]!, upper: reported[1]! },
     );
     expect([next.minAge, next.maxAge]).toEqual(ages);
+  });
+
+  it.each([
+    {
+      name: 'the start thumb at the scale start reads the start age 18',
+      value: 20,
+      held: [18, 80],
+      age: '18',
+    },
+    { name: 'the end thumb reads its age', value: 80, held: [18, 80], age: '80' },
+    { name: 'a thumb being dragged reads its whole value', value: 44.6, held: [30, 60], age: '45' },
+    { name: 'two thumbs together read their value', value: 20, held: [18, 20], age: '20' },
+  ])('$name', ({ value, held, age }) => {
+    expect(thumbAge(value, { minAge: held[0]!, maxAge: held[1]! })).toBe(age);
   });
 });
 

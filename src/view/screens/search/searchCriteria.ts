@@ -22,6 +22,18 @@ export const shownAges = (minAge: number, maxAge: number): Ages => ({
 });
 
 /**
+ * The age a thumb standing at `value` carries: the held age it stands for, so the start thumb drawn
+ * at the scale's start reads 18 while that is the start age; else the value, as a whole number.
+ */
+export function thumbAge(value: number, held: { minAge: number; maxAge: number }): string {
+  const at = Math.round(value);
+  const shown = shownAges(held.minAge, held.maxAge);
+  if (at === shown.lower && at !== shown.upper) return String(held.minAge);
+  if (at === shown.upper && at !== shown.lower) return String(held.maxAge);
+  return String(at);
+}
+
+/**
  * The ages after the slider reported `reported`: only a thumb that moved changes its age, so moving
  * the end thumb keeps a start age of 18. Ages are whole numbers by rounding.
  */
