@@ -156,6 +156,37 @@ test('the carousel moves by itself and a picture opens full screen, zooms, and c
   await expect(profile(page)).toBeVisible();
 });
 
+// Regression guard: the first tap of a double tap closed the picture, so it never zoomed.
+test('a double tap zooms the full-screen picture and leaves it open; a single tap then closes it', async ({
+  page,
+  backend,
+}) => {
+  await amalAndBasel(backend);
+  await signIn(page, 'amal');
+  await openFromHome(page, 'basel');
+  await profile(page).getByTestId('picture-area').locator('img').click();
+  const full = page.getByTestId('full-screen-image');
+  const picture = full.locator('.swiper-zoom-container img');
+  await expect(picture).toBeVisible();
+  const box = (await picture.boundingBox())!;
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await expect
+    .poll(() => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+    .toBeGreaterThan(1.2);
+  // Well past the double-tap time, the picture is still open.
+  const tapped = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() > t + 1000, tapped);
+  await expect(full).toBeVisible();
+  await picture.tap();
+  await expect(full).toHaveCount(0);
+  await expect(profile(page)).toBeVisible();
+});
+
 test('a member with an incomplete profile is asked to complete it instead of seeing a profile', async ({
   page,
   backend,

@@ -1,23 +1,40 @@
-// One picture full screen on black, zoomable: pinch to zoom, drag to move. A tap pops the page.
+// One picture full screen on black, zoomable: pinch to zoom, drag to move, a double tap steps through
+// the zoom levels. A single tap pops the page.
 import '#/view/widgets/swiper.css';
 import './FullScreenImage.css';
 
 import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { navigator } from '#/platform/navigator';
 import { loadablePicture } from '#/view/utils/pictures';
 
+/** The carousel's own double-tap time: a second tap within it makes the first one half of a double tap. */
+export const doubleTapMs = 300;
+
 export function FullScreenImage({ url }: { url: string }) {
   const address = loadablePicture(url);
+  // The carousel reports the first tap of a double tap as a tap: it closes only once no second came.
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelClose = () => clearTimeout(pendingClose.current);
+  useEffect(() => cancelClose, []);
+  const tapped = () => {
+    cancelClose();
+    const onTop = navigator.stillOnTop();
+    pendingClose.current = setTimeout(() => {
+      if (onTop()) navigator.pop();
+    }, doubleTapMs);
+  };
   return (
     <IonPage className="full-screen-image" data-testid="full-screen-image">
       <Swiper
         className="full-screen-swiper"
         modules={[Zoom]}
         zoom={{ maxRatio: 3, toggle: true }}
-        onTap={() => navigator.pop()}
+        onTap={tapped}
+        onDoubleTap={cancelClose}
       >
         <SwiperSlide>
           <div className="swiper-zoom-container">
