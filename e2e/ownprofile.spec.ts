@@ -105,6 +105,68 @@ test('each section saved shows on the tab and again after signing in anew', asyn
     await expect(row(page, label).locator('.own-row-value')).toHaveText(value);
 });
 
+/** Counts the own-profile reads the page has had answered. */
+function profileReads(page: Page): () => number {
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.url().endsWith('/nuvel/api/profile/editprofile')) answered += 1;
+  });
+  return () => answered;
+}
+
+// Regression guard: the tab's reload, written before a save but arriving after it, put the old
+// profile back, and the next save sent it to the service again.
+test('a reload on its way while a section is saved undoes nothing, nor does the next save', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, sara.userName, { password: sara.password });
+  const reads = profileReads(page);
+  backend.failNext('/nuvel/api/profile/editprofile', {
+    holdUntilAnswered: '/nuvel/api/profile/updateprofile',
+  });
+  await page.locator('[data-tab="5"]').click();
+  await expect(ownProfile(page)).toBeVisible();
+  await expect
+    .poll(() => backend.raw.control.requests.filter((r) => r.url.endsWith('editprofile')))
+    .toHaveLength(2);
+
+  const visual = await editSection(page, 'Your Visual Appearance', 'EditVisualAppearanceScreen');
+  await choose(page, visual, 'Weight', '150 lbs');
+  await save(page, visual);
+  // The late reload has come, and the one asked for after the save.
+  await expect.poll(reads).toBe(2);
+  await expect(row(page, 'Weight')).toHaveText(/150 lb$/);
+
+  const social = await editSection(page, 'Social Status', 'EditSocialStatusScreen');
+  await choose(page, social, 'Education', 'Doctorate');
+  await save(page, social);
+  const sent = backend.raw.control.requests.filter((r) => r.url.endsWith('profile/updateprofile'));
+  expect(JSON.parse(sent.at(-1)!.body)).toMatchObject({ Weight: 150 });
+  await expect(row(page, 'Weight')).toHaveText(/150 lb$/);
+});
+
+// Regression guard: the same late reload brought a deleted picture back into the gallery.
+test('a picture deleted while a reload is on its way stays gone', async ({ page, backend }) => {
+  await seed(backend).members({ userName: 'amal', pictures: 2 });
+  await signIn(page, 'amal');
+  const reads = profileReads(page);
+  backend.failNext('/nuvel/api/profile/editprofile', {
+    holdUntilAnswered: '/pictures/api/ProfilePicture/DeletePicture',
+  });
+  await page.locator('[data-tab="5"]').click();
+  await ownProfile(page).getByRole('button', { name: 'Gallery' }).click();
+  const gallery = onPage(page, 'GalleryScreen');
+  await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
+  await gallery.getByRole('button', { name: 'Delete' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(snackbar(page)).toContainText('Image has been deleted.');
+  await expect.poll(reads).toBe(2);
+  await gallery.getByRole('button', { name: 'Back' }).click();
+  await ownProfile(page).getByRole('button', { name: 'Gallery' }).click();
+  await expect(onPage(page, 'GalleryScreen').getByTestId('gallery-tile')).toHaveCount(1);
+});
+
 test("after a failed state lookup none of the old country's states or cities is offered", async ({
   page,
   backend,
