@@ -179,14 +179,8 @@ export function composeBody(a: ComposeArgs): string {
   return encodeJson({ Subject: a.subject, ToUser: a.recipient, Body: a.messageText, MessageReceipt: false });
 }
 
-export async function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boolean> {
-  if (c.pending.composing) return false;
-  c.pending.composing = true;
-  try {
-    return await sendMail(c, args);
-  } finally {
-    c.pending.composing = false;
-  }
+export function composeMessageAPI(c: Controller, args: ComposeArgs): Promise<boolean> {
+  return c.pending.once.run('compose', false, () => sendMail(c, args));
 }
 
 function sendMail(c: Controller, args: ComposeArgs): Promise<boolean> {

@@ -119,10 +119,12 @@ export function paymentBody(model: CardPaymentModel): string {
 }
 
 /** Sends the payment; answers whether it went through (HTTP 200, and "responseStatus" 200 where given). */
-export async function CommitPayment(c: Controller, model: CardPaymentModel): Promise<boolean> {
+export function CommitPayment(c: Controller, model: CardPaymentModel): Promise<boolean> {
   // One payment at a time: a second tap must not charge the card twice.
-  if (c.pending.payment) return false;
-  c.pending.payment = true;
+  return c.pending.once.run('payment', false, () => pay(c, model));
+}
+
+async function pay(c: Controller, model: CardPaymentModel): Promise<boolean> {
   let done = () => {};
   try {
     return await operate(
@@ -150,6 +152,5 @@ export async function CommitPayment(c: Controller, model: CardPaymentModel): Pro
     );
   } finally {
     done();
-    c.pending.payment = false;
   }
 }

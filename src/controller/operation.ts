@@ -3,6 +3,7 @@
 import { tr } from '#/lang/languages';
 
 import { guarded } from './api';
+import { OnceAtATime } from './once';
 
 export const unableText = 'Unable to process the request at the moment';
 
@@ -79,9 +80,8 @@ export interface Pending {
   lookups: { states: number; cities: number; subReligions: number };
   /** The request in flight for each mailbox box, with its page. */
   boxes: Map<BoxName, { page: number; result: Promise<boolean> }>;
-  payment: boolean;
-  /** A mail on its way: Send tapped again before the overlay draws must not send it twice. */
-  composing: boolean;
+  /** A mail or a payment on its way: tapped again before the overlay draws, it must not go twice. */
+  once: OnceAtATime;
   /** Counts the logouts: an answer to a request sent before the last one belongs to nobody now. */
   session: number;
   /** The number of the latest request for what the member opens: an answer to an older one is dropped. */
@@ -97,8 +97,7 @@ export function newPending(): Pending {
   return {
     lookups: { states: 0, cities: 0, subReligions: 0 },
     boxes: new Map(),
-    payment: false,
-    composing: false,
+    once: new OnceAtATime(),
     session: 0,
     latest: { openedMessage: 0, viewedProfile: 0 },
     ownProfile: { asked: 0, held: 0, writes: 0 },

@@ -7,6 +7,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { backend as addresses } from '#/controller/api/backend';
 import type { Controller } from '#/controller/Controller';
+import { OnceAtATime } from '#/controller/once';
 import { tr } from '#/lang/languages';
 import { debugLog } from '#/platform/debugLog';
 import { loading } from '#/platform/loading';
@@ -73,7 +74,7 @@ export class LiveChatController {
   /** The connection built last (stopped or not); sending goes only through the connected state. */
   private hubConnection: HubConnection | undefined;
   private attempts = 0;
-  private readonly acting = new Set<string>();
+  private readonly acting = new OnceAtATime();
   private stopping: Promise<void> = Promise.resolve();
   private started: { attempt: number; ready: Promise<void>; resolve: () => void } | undefined;
 
@@ -222,14 +223,8 @@ export class LiveChatController {
   }
 
   /** Runs `work` unless work of the same key is on its way; a second tap then does nothing. */
-  private async once(key: string, work: () => Promise<void>): Promise<void> {
-    if (this.acting.has(key)) return;
-    this.acting.add(key);
-    try {
-      await work();
-    } finally {
-      this.acting.delete(key);
-    }
+  private once(key: string, work: () => Promise<void>): Promise<void> {
+    return this.acting.run(key, undefined, work);
   }
 
   private async send(method: string, ...args: unknown[]): Promise<void> {

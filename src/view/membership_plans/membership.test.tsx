@@ -155,7 +155,7 @@ describe('CardPayment', () => {
   });
 
   it('keeps the card data when the service refuses it, and opens the plans on 409', async () => {
-    const c = await signedIn();
+    await signedIn();
     h.backend.state.find('sara_demo')!.plan = { planId: 247, until: '2999-01-01T00:00:00.000Z' };
     void navigator.push(() => null, { name: 'CardPayment' });
     show(<CardPayment planIdText="248" />);
@@ -167,6 +167,8 @@ describe('CardPayment', () => {
     );
     expect((await field('Card Number')).value).toBe('4111111111111111');
     expect(h.snacks()).toEqual([['Alert!', 'You already have an active membership plan']]);
-    expect(c.pending.payment).toBe(false);
+    // The refused payment holds no guard: a new tap sends again.
+    await userEvent.click(screen.getByText('Confirm'));
+    await waitFor(() => expect(h.received(api('membership/creditcardpayment'))).toHaveLength(2));
   });
 });

@@ -9,7 +9,6 @@ import { tr } from '#/lang/languages';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
-import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 
 import { useDialogTitleId } from './dialogTitle';
 import { OutlinedTextArea } from './form/OutlinedTextArea';
@@ -21,8 +20,8 @@ export function ComposeMessageDialog({ username }: { username: string }) {
   const [body, setBody] = useState('');
   const titleId = useDialogTitleId();
 
-  // One message per tap: a second "Send" while the first is on its way sends nothing.
-  const send = useOnceAtATime(async () => {
+  // A second "Send" while the first is on its way sends nothing: the backend client guards the send.
+  const send = async () => {
     if (subject.length === 0) {
       controller.showSnackBar(tr('Please add a subject'));
       return;
@@ -34,7 +33,7 @@ export function ComposeMessageDialog({ username }: { username: string }) {
     await withLoading(() =>
       controller.composeMessageAPI({ messageText: body, subject, recipient: username }),
     );
-  });
+  };
 
   return (
     <div className="form-dialog" data-testid="compose-message-dialog">

@@ -18,7 +18,7 @@ import { useLiveChatController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 
 import { PictureArea } from './PictureArea';
-import { type ProfileActions, profileActions } from './profileActions';
+import { type ProfileActions, useProfileActions } from './profileActions';
 import {
   checkIfUserIsOnline,
   getInterestColor,
@@ -96,7 +96,7 @@ function BlockedUserWidget({ member, actions }: { member: MemberProfile; actions
 export const ProfileScreen = observer(function ProfileScreen() {
   const [controller] = useState(() => find<Controller>('Controller'));
   const liveChat = useLiveChatController();
-  const [actions] = useState(() => profileActions(controller, liveChat));
+  const actions = useProfileActions(controller, liveChat);
   const [pageId] = useState(() => navigator.top?.id);
   const covered = navigator.top?.id !== pageId;
 

@@ -1,3 +1,4 @@
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
@@ -6,7 +7,7 @@ import { api, sara, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 
-import { profileActions, type ProfileLiveChat } from './profileActions';
+import { type ProfileActions, type ProfileLiveChat, useProfileActions } from './profileActions';
 
 type ChatPeer = { userName: string; chatSessionId: number | null };
 
@@ -34,10 +35,11 @@ async function viewing(userName: string, chat = chatWith([]).chat): Promise<Cont
   const c = h.controller();
   expect(await c.loginAPI(sara)).toBe(true);
   expect(await c.viewProfileAPI(userName)).toBe(true);
-  return Object.assign(c, { actions: profileActions(c, chat) });
+  const { result } = renderHook(() => useProfileActions(c, chat));
+  return Object.assign(c, { actions: result });
 }
 const actionsOf = (c: Controller) =>
-  (c as Controller & { actions: ReturnType<typeof profileActions> }).actions;
+  (c as Controller & { actions: { current: ProfileActions } }).actions.current;
 
 describe('the decision button', () => {
   it.each([

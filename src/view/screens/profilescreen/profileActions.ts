@@ -1,17 +1,18 @@
 // The actions of another member's profile page. Each acts on the member the page shows and sends one
-// request per intent: a second tap while the first is on its way does nothing, and what the page
-// shows afterwards comes from the backend's answer (the reloaded member).
+// request per intent: a second tap while the first is on its way does nothing (`useOnceAtATime`), and
+// what the page shows afterwards comes from the backend's answer (the reloaded member).
 import type { Controller } from '#/controller/Controller';
 import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
 import { debugLog } from '#/platform/debugLog';
 import { loading, withLoading } from '#/platform/loading';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { showComposeMessageDialog } from '#/view/widgets/ComposeMessageDialog';
 import { showReportUserDialog } from '#/view/widgets/ReportUserDialog';
 
 import { getInterestText } from './profileRows';
 
-export type ProfileActions = ReturnType<typeof profileActions>;
+export type ProfileActions = ReturnType<typeof useProfileActions>;
 
 /** What the profile uses of live chat. */
 export type ProfileLiveChat = Pick<
@@ -24,28 +25,34 @@ export type ProfileLiveChat = Pick<
   | 'requestChat'
 >;
 
-export function profileActions(c: Controller, liveChat: ProfileLiveChat) {
-  const busy = new Set<string>();
-  const once = async (intent: string, work: () => Promise<unknown>): Promise<void> => {
-    if (busy.has(intent)) return;
-    busy.add(intent);
-    try {
-      await work();
-    } finally {
-      busy.delete(intent);
-    }
-  };
+export function useProfileActions(c: Controller, liveChat: ProfileLiveChat) {
   const viewed = () => c.viewedProfile.memberProfile?.userName ?? null;
 
   /** Asks or accepts, then reloads the member, so the button shows what the backend now says. */
-  const relate = (call: (userName: string) => Promise<boolean>) =>
-    once('relation', () => {
-      const userName = viewed();
-      if (userName === null) return Promise.resolve();
-      return withLoading(async () => {
-        if (await call(userName)) await c.viewProfileAPI(userName);
-      });
+  const relate = useOnceAtATime((call: (userName: string) => Promise<boolean>) => {
+    const userName = viewed();
+    if (userName === null) return Promise.resolve();
+    return withLoading(async () => {
+      if (await call(userName)) await c.viewProfileAPI(userName);
     });
+  });
+  const block = useOnceAtATime(async () => {
+    const userName = viewed();
+    if (userName !== null) await c.blockSomeOne(userName);
+  });
+  const askForChat = useOnceAtATime(async (requestTo: string) => {
+    const done = loading.show();
+    try {
+      // The request names the member in lower case; the hub's answer arrives as its own event.
+      await liveChat.requestChat(requestTo);
+    } catch (error) {
+      debugLog('Error: ', error);
+    } finally {
+      done();
+    }
+  });
+  const report = useOnceAtATime(() => showReportUserDialog());
+  const mail = useOnceAtATime(() => showComposeMessageDialog(viewed() ?? tr('N/A')));
 
   return {
     decide(): Promise<void> {
@@ -59,10 +66,7 @@ export function profileActions(c: Controller, liveChat: ProfileLiveChat) {
       return relate((u) => c.unblockUserAPI(u));
     },
 
-    block(): Promise<void> {
-      const userName = viewed();
-      return userName === null ? Promise.resolve() : once('block', () => c.blockSomeOne(userName));
-    },
+    block,
 
     /** Opens the chat under way with the member, or asks the member for one. */
     chat(): Promise<void> {
@@ -80,26 +84,10 @@ export function profileActions(c: Controller, liveChat: ProfileLiveChat) {
         liveChat.changeShowMessageScreen(true);
         return Promise.resolve();
       }
-      const requestTo = online.userName;
-      return once('chat', async () => {
-        const done = loading.show();
-        try {
-          // The request names the member in lower case; the hub's answer arrives as its own event.
-          await liveChat.requestChat(requestTo);
-        } catch (error) {
-          debugLog('Error: ', error);
-        } finally {
-          done();
-        }
-      });
+      return askForChat(online.userName);
     },
 
-    report(): Promise<void> {
-      return once('report', () => showReportUserDialog());
-    },
-
-    mail(): Promise<void> {
-      return once('mail', () => showComposeMessageDialog(viewed() ?? tr('N/A')));
-    },
+    report,
+    mail,
   };
 }
