@@ -116,6 +116,25 @@ export default tseslint.config(
     },
   },
   {
+    // The shared floors of the view import no feature (src/view/imports.test.ts checks the whole graph).
+    files: ['src/view/{utils,widgets,app}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./', message: 'Import from another folder of src/ through #/.' },
+            {
+              regex: '^#/view/(screens|membership_plans|pages)',
+              message: 'A shared piece imports no screen: move what both need to a folder of its own.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // State is written by the controller that owns it; tests may arrange it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/controller/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { BlockedUsers, NewContactModel } from './contactLists';
 import { decodeJsonObject, encodeJson, type JsonObject } from './json/decode';
-import { contactPage, contactRow, jsonWith, pager, textWith } from './testing/fixtures';
+import { contactPage, contactRow, jsonWith, pager, textWith } from './testing';
 
 const envelopes = { BlockedUsers, NewContactModel };
 const reads = (reader: keyof typeof envelopes, json: JsonObject) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { InboxModel, MemberMessages, ReadInboxModel } from './inboxModel';
 import { decodeJsonObject, encodeJson } from './json/decode';
-import { jsonWith, pager, readFailure } from './testing/fixtures';
+import { jsonWith, pager, readFailure } from './testing';
 
 const row =
   '{"messageId":41,"userFrom":"sara","subject":"Hello","messageDate":"2024-03-01T10:00:00","isRead":false,"savedDays":2.0}';

@@ -8,7 +8,7 @@ import {
   StateProvinceModel,
   SubReligionModel,
 } from './listingsModel';
-import { listingItem, readFailure } from './testing/fixtures';
+import { listingItem, readFailure } from './testing';
 
 const listings = (text: string) => ListingsModel.fromJson(decodeJsonObject(text));
 const listKeys = Object.keys(ListingsModel.table);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { encodeJson } from './json/decode';
 import { FileUpload, LoginModel, ProfileCompleteStatus } from './loginModel';
-import { counterStats, jsonWith, loginData, memberCard, readFailure, textWith } from './testing/fixtures';
+import { counterStats, jsonWith, loginData, memberCard, readFailure, textWith } from './testing';
 
 const login = (changes: Record<string, string | undefined> = {}) =>
   LoginModel.fromJson(jsonWith(loginData, changes));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { encodeJson } from './json/decode';
 import { MemberModel, MyProfileModel } from './myProfileModel';
-import { jsonWith, memberModel, ownPicture, readFailure, textWith } from './testing/fixtures';
+import { jsonWith, memberModel, ownPicture, readFailure, textWith } from './testing';
 
 const member = (changes: Record<string, string | undefined> = {}) =>
   MemberModel.fromJson(jsonWith(memberModel, changes));

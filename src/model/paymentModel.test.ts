@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { encodeJson } from './json/decode';
 import { CardPaymentModel, PaymentModelAndroid } from './paymentModel';
-import { jsonWith, plan, readFailure } from './testing/fixtures';
+import { jsonWith, plan, readFailure } from './testing';
 
 describe('PaymentModelAndroid', () => {
   it.each([

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { encodeJson } from './json/decode';
 import { PersonalityProfile } from './personalityProfile';
-import { jsonWith, readFailure } from './testing/fixtures';
+import { jsonWith, readFailure } from './testing';
 
 describe('PersonalityProfile', () => {
   const question = (options: string) =>

@@ -32,7 +32,7 @@ import {
   ownPicture,
   pager,
   plan,
-} from './testing/fixtures';
+} from './testing';
 import { UserViewModel } from './userViewModel';
 
 interface Reader {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { decodeJsonObject, encodeJson } from './json/decode';
 import { MemberProfile } from './memberAttributes';
-import { jsonWith, ownPicture, readFailure } from './testing/fixtures';
+import { jsonWith, ownPicture, readFailure } from './testing';
 import { DecisionAction, IsMyRequest, UserViewModel } from './userViewModel';
 
 const view = (changes: Record<string, string | undefined> = {}) =>

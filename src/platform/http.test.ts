@@ -5,10 +5,10 @@ import { Capacitor } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildRequest, endpoints, formType, jsonType, pointAtBackend } from '#/controller/api';
+import { type AdvancedHttpStandIn, advancedHttpStandIn } from '#/test/advancedHttpStandIn';
 import { createServer, type DevBackend } from '#dev-backend/server';
 import type { Fault } from '#dev-backend/testControl';
 
-import { type AdvancedHttpStandIn, advancedHttpStandIn } from './advancedHttpStandIn';
 import { httpSettings, send } from './http';
 
 let backend: DevBackend;

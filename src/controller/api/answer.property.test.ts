@@ -10,14 +10,7 @@ import { ListingsModel } from '#/model/listingsModel';
 import { MyProfileModel } from '#/model/myProfileModel';
 import { PersonalityProfile } from '#/model/personalityProfile';
 import { SearchResultModel } from '#/model/searchResultModel';
-import {
-  contactPage,
-  jsonSlots,
-  listingItem,
-  memberModel,
-  ownPicture,
-  pager,
-} from '#/model/testing/fixtures';
+import { contactPage, jsonSlots, listingItem, memberModel, ownPicture, pager } from '#/model/testing';
 import { UserViewModel } from '#/model/userViewModel';
 
 import { dataOf, type DataReader, dataRecord, dataRecords, decodeAnswer, decodeAnswerOf } from './answer';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { decodeJson, encodeJson, JsonReadError } from '#/model/json/decode';
-import { jsonWith } from '#/model/testing/fixtures';
+import { jsonWith } from '#/model/testing';
 
 import { ChatRequest, ConversationUser, Message } from './chatRecords';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { readFailure } from '#/model/testing/fixtures';
+import { readFailure } from '#/model/testing';
 
 import { decodeJsonObject, encodeJson, type JsonObject, JsonReadError } from './decode';
 import {

@@ -10,7 +10,7 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { Members } from '#/model/loginModel';
 import { routes } from '#/platform/routes';
-import { isIncomplete, openMailboxTab, openProfileTab, openSearchTab } from '#/view/screens/main/tabActions';
+import { isIncomplete, openMailboxTab, openProfileTab, openSearchTab } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';

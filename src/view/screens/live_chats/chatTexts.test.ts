@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { ChatRequest } from '#/controller/liveChat/chatRecords';
 import { changeLanguage, type LanguageCode } from '#/lang/languages';
-import { jsonWith } from '#/model/testing/fixtures';
+import { jsonWith } from '#/model/testing';
 
 import { requestLine } from './chatTexts';
 

@@ -1,5 +1,5 @@
 // The first screen of every run and where logout returns: sign in with a typed or remembered pair.
-import './formPage.css';
+import '#/view/widgets/form/formPage.css';
 
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -18,12 +18,12 @@ import { snackbar } from '#/platform/snackbar';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
+import { PasswordField } from '#/view/widgets/form/PasswordField';
 import { Page } from '#/view/widgets/ionic/App';
 import { Button } from '#/view/widgets/ionic/Button';
 import { Content } from '#/view/widgets/ionic/Content';
 
 import { loginProblem } from './loginProblem';
-import { PasswordField } from './PasswordField';
 
 // The form is drawn without the backend client and the sign-in flow: their code loads once the
 // first frame is out, and a tap before that waits for it.

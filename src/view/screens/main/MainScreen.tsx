@@ -15,6 +15,13 @@ import { currentLanguage, tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
 import { find } from '#/platform/registry';
 import { useLiveChatController } from '#/view/app/rootControllers';
+import {
+  openHomeTab,
+  openLiveChatTab,
+  openMailboxTab,
+  openProfileTab,
+  openSearchTab,
+} from '#/view/app/tabActions';
 import { HomeScreen } from '#/view/screens/home/HomeScreen';
 import { LiveChatsScreen } from '#/view/screens/live_chats/LiveChatsScreen';
 import { MyProfileScreen } from '#/view/screens/my_profile/MyProfileScreen';
@@ -22,7 +29,6 @@ import { OfflineChatsScreen } from '#/view/screens/offline_chats/OfflineChatsScr
 import { SearchScreen } from '#/view/screens/search/SearchScreen';
 
 import { openLanguagePicker } from './LanguagePicker';
-import { openHomeTab, openLiveChatTab, openMailboxTab, openProfileTab, openSearchTab } from './tabActions';
 
 /**
  * The language icon with the stored language code beside it (empty until it has been read); a tap

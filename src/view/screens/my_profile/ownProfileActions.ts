@@ -6,7 +6,7 @@ import { ProfileCompleteStatus } from '#/model/loginModel';
 import { MemberModel } from '#/model/myProfileModel';
 import { loading, withLoading } from '#/platform/loading';
 import { routes } from '#/platform/routes';
-import { showReportUserDialog } from '#/view/widgets/ReportUserDialog';
+import { showReportUserDialog } from '#/view/screens/profilescreen/ReportUserDialog';
 
 import { showDeleteAccountDialog } from './DeleteAccountDialog';
 import {

@@ -10,8 +10,8 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { MemberMessages } from '#/model/inboxModel';
 import { find } from '#/platform/registry';
+import type { BoxIndex } from '#/view/screens/offline_chats/OfflineMessageDialog';
 import { dateText, timeText } from '#/view/utils/dates';
-import type { BoxIndex } from '#/view/widgets/OfflineMessageDialog';
 import { TabBar } from '#/view/widgets/TabBar';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 

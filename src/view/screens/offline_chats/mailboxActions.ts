@@ -4,7 +4,7 @@ import type { Controller } from '#/controller/Controller';
 import type { BoxName } from '#/controller/operation';
 import type { MemberMessages } from '#/model/inboxModel';
 import { withLoading } from '#/platform/loading';
-import { type BoxIndex, showOfflineMessageDialog } from '#/view/widgets/OfflineMessageDialog';
+import { type BoxIndex, showOfflineMessageDialog } from '#/view/screens/offline_chats/OfflineMessageDialog';
 
 import { boxNames } from './mailboxItems';
 

@@ -6,9 +6,9 @@ import type { LiveChatController } from '#/controller/liveChat/LiveChatControlle
 import { tr } from '#/lang/languages';
 import { debugLog } from '#/platform/debugLog';
 import { loading, withLoading } from '#/platform/loading';
+import { showComposeMessageDialog } from '#/view/screens/profilescreen/ComposeMessageDialog';
+import { showReportUserDialog } from '#/view/screens/profilescreen/ReportUserDialog';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
-import { showComposeMessageDialog } from '#/view/widgets/ComposeMessageDialog';
-import { showReportUserDialog } from '#/view/widgets/ReportUserDialog';
 
 import { getInterestText } from './profileRows';
 

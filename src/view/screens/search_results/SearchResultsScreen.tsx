@@ -12,7 +12,7 @@ import { tr } from '#/lang/languages';
 import type { SearchResultModel } from '#/model/searchResultModel';
 import { navigator } from '#/platform/navigator';
 import { screenWidth } from '#/platform/scaling';
-import { isIncomplete } from '#/view/screens/main/tabActions';
+import { isIncomplete } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { loadablePicture } from '#/view/utils/pictures';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';

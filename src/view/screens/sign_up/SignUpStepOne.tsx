@@ -1,6 +1,6 @@
 // Sign-up step 1: the account. Checks the fields, asks whether the e-mail address and the user name
 // are free, keeps the account for the later steps and opens step 2. Nothing is registered here.
-import '#/view/screens/login/formPage.css';
+import '#/view/widgets/form/formPage.css';
 
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -9,9 +9,9 @@ import { useState } from 'react';
 import logo from '#/assets/images/logo.svg';
 import { tr } from '#/lang/languages';
 import { routes } from '#/platform/routes';
-import { PasswordField } from '#/view/screens/login/PasswordField';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
+import { PasswordField } from '#/view/widgets/form/PasswordField';
 
 import { SignUpStepOneState } from './stepOne';
 

@@ -1,6 +1,6 @@
 // The profile hub of the sign-up wizard: the five sections with their state, the privacy agreement,
 // and Proceed to store the profile and add a picture.
-import '#/view/screens/login/formPage.css';
+import '#/view/widgets/form/formPage.css';
 import './hub.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';

@@ -1,5 +1,5 @@
 // Sign-up step 2: name, gender, birthday and country of residence; Proceed creates the account.
-import '#/view/screens/login/formPage.css';
+import '#/view/widgets/form/formPage.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -12,11 +12,11 @@ import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
+import { shownBirthday } from '#/view/screens/profile_sections/birthday';
+import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
 import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '#/view/widgets/form';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
 
-import { shownBirthday } from './birthday';
-import { pickBirthday } from './BirthdayPicker';
 import { SignUpStepTwoState } from './stepTwo';
 
 export const SignUpStepTwo = observer(function SignUpStepTwo() {

@@ -1,6 +1,6 @@
 // The profile picture: pick one from the gallery and upload it; the last step of the sign-up wizard,
 // and the own profile's way to add a picture.
-import '#/view/screens/login/formPage.css';
+import '#/view/widgets/form/formPage.css';
 import './upload.css';
 
 import { IonButton, IonContent, IonPage } from '@ionic/react';

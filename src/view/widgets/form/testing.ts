@@ -54,3 +54,14 @@ export async function chooseInSheet(select: Element, text: string): Promise<void
   await userEvent.click(button);
   await overlayGone('ion-action-sheet');
 }
+
+/** The eye button of a password field (it lies over the field, beside it), found by what it offers. */
+// Ionic moves the host's aria-label onto the button inside its shadow root.
+export async function passwordEye(host: Element, name: 'Show password' | 'Hide password'): Promise<Element> {
+  return waitFor(() => {
+    const button = host.closest('.password-field')?.querySelector('ion-button');
+    const label = button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    if (!button || label !== name) throw new Error(`no eye offering "${name}" (found "${label}")`);
+    return button;
+  });
+}

@@ -9,7 +9,7 @@ import { tr } from '#/lang/languages';
 import { type ListingsInnerModel, SubReligionModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
 import { find } from '#/platform/registry';
-import { FieldGroup, SectionFrame } from '#/view/screens/sign_up/sections/SectionFrame';
+import { FieldGroup, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown } from '#/view/widgets/form';
 
 import { culturalMissing, EditForm } from './editForms';

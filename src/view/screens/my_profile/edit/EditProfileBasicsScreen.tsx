@@ -11,9 +11,9 @@ import { tr } from '#/lang/languages';
 import { CityModel, type ListingsInnerModel, StateProvinceModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
 import { find } from '#/platform/registry';
-import { shownBirthday } from '#/view/screens/sign_up/birthday';
-import { pickBirthday } from '#/view/screens/sign_up/BirthdayPicker';
-import { FieldGroup, SectionFrame } from '#/view/screens/sign_up/sections/SectionFrame';
+import { shownBirthday } from '#/view/screens/profile_sections/birthday';
+import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
+import { FieldGroup, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { bold18, LookupDropdown } from '#/view/widgets/form';
 
 import { basicsMissing, EditForm } from './editForms';

@@ -6,7 +6,7 @@ import type { Controller } from '#/controller/Controller';
 import { type SocialValues, socialWrite } from '#/controller/ownProfileWrites';
 import { tr } from '#/lang/languages';
 import { find } from '#/platform/registry';
-import { SectionFrame } from '#/view/screens/sign_up/sections/SectionFrame';
+import { SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
 import { EditForm, socialMissing } from './editForms';
 import { ItemField, saveEdit, SwitchField } from './editParts';

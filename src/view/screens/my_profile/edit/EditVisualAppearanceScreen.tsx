@@ -6,7 +6,7 @@ import type { Controller } from '#/controller/Controller';
 import { type VisualValues, visualWrite } from '#/controller/ownProfileWrites';
 import { tr } from '#/lang/languages';
 import { find } from '#/platform/registry';
-import { SectionFrame } from '#/view/screens/sign_up/sections/SectionFrame';
+import { SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
 import { EditForm, visualMissing } from './editForms';
 import { ItemField, saveEdit } from './editParts';

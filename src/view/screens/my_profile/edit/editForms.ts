@@ -17,7 +17,7 @@ import {
   itemChosen,
   profileBasicsMissing,
   visualAppearanceMissing,
-} from '#/view/screens/sign_up/sections/sectionChecks';
+} from '#/view/screens/profile_sections/sectionChecks';
 
 /** What the presets are found in: the Controller's lists and the held profile. */
 export interface PresetSource {

@@ -9,7 +9,7 @@ import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { FieldGroup } from '#/view/screens/sign_up/sections/SectionFrame';
+import { FieldGroup } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown, YesNoSwitchRow } from '#/view/widgets/form';
 
 import type { EditForm } from './editForms';

@@ -7,7 +7,7 @@ import { snackbar } from '#/platform/snackbar';
 import { chooseInSheet } from '#/view/widgets/form/testing';
 
 import { CulturalBackgroundScreen } from './CulturalBackgroundScreen';
-import { dropdown, expectShown, openSection, save, sectionOpen } from './sectionTesting';
+import { dropdown, expectShown, openSection, save, sectionOpen } from './testing';
 
 const h = withBackend();
 

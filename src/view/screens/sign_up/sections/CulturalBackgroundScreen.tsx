@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { culturalBackgroundMissing } from '#/view/screens/profile_sections/sectionChecks';
+import { FieldGroup, saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown } from '#/view/widgets/form';
 
 import { ItemRow } from './ItemRow';
-import { culturalBackgroundMissing } from './sectionChecks';
-import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 type ItemField = 'ethnicity' | 'countryOfBirth' | 'motherTongue' | 'familyValues';
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { withBackend } from '#/controller/testing';
 
 import { DescribeYourselfScreen } from './DescribeYourselfScreen';
-import { openSection, save, sectionOpen } from './sectionTesting';
+import { openSection, save, sectionOpen } from './testing';
 
 const h = withBackend();
 

@@ -3,10 +3,12 @@ import { observer } from 'mobx-react-lite';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
+import {
+  describeYourselfMissing,
+  maximumDescriptionLength,
+} from '#/view/screens/profile_sections/sectionChecks';
+import { FieldGroup, saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { OutlinedTextArea } from '#/view/widgets/form';
-
-import { describeYourselfMissing, maximumDescriptionLength } from './sectionChecks';
-import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 const descriptionLines = 7;
 

@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 
 import type { ItemAnswer, SignUpController } from '#/controller/SignUpController';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { FieldGroup } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown } from '#/view/widgets/form';
-
-import { FieldGroup } from './SectionFrame';
 
 export const ItemRow = observer(function ItemRow({
   signUp,

@@ -9,7 +9,7 @@ import { loading } from '#/platform/loading';
 import { chooseInSheet } from '#/view/widgets/form/testing';
 
 import { ProfileBasicsScreen } from './ProfileBasicsScreen';
-import { dropdown, expectShown, itemOf, openSection, save, sectionOpen } from './sectionTesting';
+import { dropdown, expectShown, itemOf, openSection, save, sectionOpen } from './testing';
 
 const h = withBackend();
 

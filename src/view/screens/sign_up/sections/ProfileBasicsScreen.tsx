@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
+import { profileBasicsMissing } from '#/view/screens/profile_sections/sectionChecks';
+import { FieldGroup, saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '#/view/widgets/form';
 
 import { ItemRow } from './ItemRow';
-import { profileBasicsMissing } from './sectionChecks';
-import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 /** The marital status value that asks nothing about children. */
 const neverMarried = '1001';

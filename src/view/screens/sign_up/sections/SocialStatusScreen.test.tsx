@@ -7,8 +7,8 @@ import { withBackend } from '#/controller/testing';
 import { changeLanguage } from '#/lang/languages';
 import { snackbar } from '#/platform/snackbar';
 
-import { openSection, save, sectionOpen } from './sectionTesting';
 import { SocialStatusScreen } from './SocialStatusScreen';
+import { openSection, save, sectionOpen } from './testing';
 
 const h = withBackend();
 

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { socialStatusMissing } from '#/view/screens/profile_sections/sectionChecks';
+import { FieldGroup, saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { OutlinedTextField, YesNoSwitchRow } from '#/view/widgets/form';
 
 import { ItemRow } from './ItemRow';
-import { socialStatusMissing } from './sectionChecks';
-import { FieldGroup, saveSection, SectionFrame } from './SectionFrame';
 
 type ItemField = 'education' | 'annualIncome' | 'currency' | 'occupation' | 'diet' | 'secretQuestion';
 

@@ -6,7 +6,7 @@ import { withBackend } from '#/controller/testing';
 import { changeLanguage } from '#/lang/languages';
 import { chooseInSheet } from '#/view/widgets/form/testing';
 
-import { dropdown, openSection, save, sectionOpen } from './sectionTesting';
+import { dropdown, openSection, save, sectionOpen } from './testing';
 import { VisualAppearanceScreen } from './VisualAppearanceScreen';
 
 const h = withBackend();

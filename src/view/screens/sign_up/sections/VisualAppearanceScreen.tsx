@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { visualAppearanceMissing } from '#/view/screens/profile_sections/sectionChecks';
+import { saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
 import { ItemRow } from './ItemRow';
-import { visualAppearanceMissing } from './sectionChecks';
-import { saveSection, SectionFrame } from './SectionFrame';
 
 type ItemField =
   'height' | 'weight' | 'bodyType' | 'complexion' | 'eyeColor' | 'hairColor' | 'beardStyle' | 'disabilities';

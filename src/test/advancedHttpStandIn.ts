@@ -5,7 +5,7 @@
 // serializers that the client uses are built.
 import http from 'node:http';
 
-import type { CordovaExec, NativeAnswer } from './http';
+import type { CordovaExec, NativeAnswer } from '#/platform/http';
 
 export interface StandInCall {
   action: string;

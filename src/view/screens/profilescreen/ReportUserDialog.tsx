@@ -1,6 +1,6 @@
 // Reports a member for misuse. Both fields start empty at every opening; the backend client sends
 // the report and closes this dialog itself once the backend has taken it.
-import './messageDialogs.css';
+import '#/view/widgets/messageDialogs.css';
 
 import { useState } from 'react';
 
@@ -10,10 +10,9 @@ import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
-
-import { useDialogTitleId } from './dialogTitle';
-import { OutlinedTextArea } from './form/OutlinedTextArea';
-import { OutlinedTextField } from './form/OutlinedTextField';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
+import { OutlinedTextArea } from '#/view/widgets/form/OutlinedTextArea';
+import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 
 export function ReportUserDialog() {
   const [controller] = useState(() => find<Controller>('Controller'));

@@ -1,6 +1,6 @@
 // Writes an offline message to another member. The backend client sends it and, when the backend has
 // accepted it, closes this dialog itself; a refused message keeps the dialog with everything typed.
-import './messageDialogs.css';
+import '#/view/widgets/messageDialogs.css';
 
 import { useState } from 'react';
 
@@ -9,10 +9,9 @@ import { tr } from '#/lang/languages';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { find } from '#/platform/registry';
-
-import { useDialogTitleId } from './dialogTitle';
-import { OutlinedTextArea } from './form/OutlinedTextArea';
-import { OutlinedTextField } from './form/OutlinedTextField';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
+import { OutlinedTextArea } from '#/view/widgets/form/OutlinedTextArea';
+import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 
 export function ComposeMessageDialog({ username }: { username: string }) {
   const [controller] = useState(() => find<Controller>('Controller'));

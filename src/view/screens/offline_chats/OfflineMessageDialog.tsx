@@ -1,6 +1,6 @@
 // Shows one opened offline message. A sender or recipient other than the signed-in member opens that
 // member's profile; "Delete" closes with true and the mailbox tab deletes the message.
-import './messageDialogs.css';
+import '#/view/widgets/messageDialogs.css';
 
 import { useState } from 'react';
 
