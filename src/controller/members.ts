@@ -10,7 +10,6 @@ import { UserViewModel } from '#/model/userViewModel';
 import { debugLog } from '#/platform/debugLog';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 
 import {
@@ -171,7 +170,7 @@ export async function blockSomeOne(c: Controller, userName: string): Promise<voi
       removeMember(c.loginModel?.membersOnline, userName);
       removeMember(c.loginModel?.membersRecentlyJoinned, userName);
       done();
-      routes.replace(pages.main, find<Controller>('Controller'));
+      routes.replace(pages.main);
       debugLog(raw.text);
     },
     done,

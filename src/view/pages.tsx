@@ -2,8 +2,6 @@
 // are loaded when first opened, so the first screen carries only what it shows.
 import { type ComponentType, createElement, lazy } from 'react';
 
-import type { Controller } from '#/controller/Controller';
-import { find } from '#/platform/registry';
 import { definePage } from '#/platform/routes';
 
 import { defineMembershipPages } from './membership_plans/pages';
@@ -20,33 +18,20 @@ const FullScreenImage = lazyNamed<{ url: string }>(
   () => import('./screens/image_fullscreen/FullScreenImage'),
   'FullScreenImage',
 );
-const NewContacts = lazyNamed<{ controller: Controller }>(
-  () => import('./screens/new_contacts/NewContacts'),
-  'NewContacts',
-);
-const SearchResultsScreen = lazyNamed<{ controller: Controller }>(
+const NewContacts = lazyNamed(() => import('./screens/new_contacts/NewContacts'), 'NewContacts');
+const SearchResultsScreen = lazyNamed(
   () => import('./screens/search_results/SearchResultsScreen'),
   'SearchResultsScreen',
 );
 
-/** Member discovery: 'FullScreenImage' takes the address, 'NewContacts' and 'SearchResultsScreen' the Controller. */
+/** Member discovery: 'FullScreenImage' takes the address. */
 export function defineDiscoveryPages(): void {
   definePage('ProfileScreen', () => ({ render: () => createElement(ProfileScreen) }));
   definePage('FullScreenImage', (args) => ({
     render: () => createElement(FullScreenImage, { url: String(args ?? '') }),
   }));
-  definePage('SearchResultsScreen', (args) => ({
-    render: () =>
-      createElement(SearchResultsScreen, {
-        controller: (args as Controller | undefined) ?? find<Controller>('Controller'),
-      }),
-  }));
-  definePage('NewContacts', (args) => ({
-    render: () =>
-      createElement(NewContacts, {
-        controller: (args as Controller | undefined) ?? find<Controller>('Controller'),
-      }),
-  }));
+  definePage('SearchResultsScreen', () => ({ render: () => createElement(SearchResultsScreen) }));
+  definePage('NewContacts', () => ({ render: () => createElement(NewContacts) }));
 }
 
 export function definePages(): void {

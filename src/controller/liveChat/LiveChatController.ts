@@ -100,10 +100,10 @@ export class LiveChatController {
       changeConversationIndex: action,
       changeTabBarIndex: action,
       addToConversations: action,
-      updateMessageController: action,
       changeMessageText: action,
       changeDraft: action,
       openChat: action,
+      openChatWith: action,
       dispatch: action,
       clear: action,
     });
@@ -158,10 +158,6 @@ export class LiveChatController {
     return this.drafts.get(this.openChatSessionId) ?? '';
   }
 
-  updateMessageController(): void {
-    this.changeDraft(this.openChatSessionId, '');
-  }
-
   changeMessageText(text: string): void {
     this.changeDraft(this.openChatSessionId, text);
   }
@@ -178,11 +174,35 @@ export class LiveChatController {
     this.showMessageScreen = true;
   }
 
+  /** Opens the chat under way with the member, listing that record among the conversations first when none is of its session. */
+  openChatWith(user: ConversationUser): void {
+    if (!this.conversations.some((c) => c.chatSessionId === user.chatSessionId))
+      this.conversations.push(user);
+    this.openChat(user.chatSessionId);
+  }
+
   // Hub invocations; each fails with `HubNotConnected` unless the hub is connected.
 
   /** Asks an online member for a chat. */
   async requestChat(userName: string): Promise<void> {
     return this.send('chatRequest', { RequestTo: userName.toLowerCase() });
+  }
+
+  /**
+   * A tap that asks a member for a chat: the request under the loading overlay, once while it is on
+   * its way; a failure goes to the debug log only (the hub's answer arrives as its own event).
+   */
+  askForChat(userName: string): Promise<void> {
+    return this.once(`ask ${userName.toLowerCase()}`, async () => {
+      const done = loading.show();
+      try {
+        await this.requestChat(userName);
+      } catch (error) {
+        debugLog('Error: ', safeText(error));
+      } finally {
+        done();
+      }
+    });
   }
 
   /**

@@ -79,8 +79,7 @@ function openConversation(chat: LiveChatController, userName: string, chatSessio
     Object.assign(user, { connectionId, occupation, motherTongue, religion, age, resCountry, resState });
   }
   Object.assign(user, { userName, chatSessionId, imageUrl: online?.imageUrl ?? '' });
-  chat.addToConversations(user);
-  chat.openChat(chatSessionId);
+  chat.openChatWith(user);
   return true;
 }
 

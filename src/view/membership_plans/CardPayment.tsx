@@ -7,10 +7,9 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { unableText } from '#/controller/operation';
-import { find } from '#/platform/registry';
 import { snackbar } from '#/platform/snackbar';
+import { useController } from '#/view/app/rootControllers';
 import { useStateController } from '#/view/app/rootControllers';
 
 import { confirmForm, emptyForm, type FieldSpec, formLines, type FormMessages, monthLine } from './cardForm';
@@ -46,7 +45,7 @@ const MonthDropdown = observer(function MonthDropdown({ message }: { message: st
 });
 
 export const CardPayment = observer(function CardPayment({ planIdText }: { planIdText: string }) {
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const months = useStateController();
   const [texts, setTexts] = useState(emptyForm);
   const [messages, setMessages] = useState<FormMessages>({});

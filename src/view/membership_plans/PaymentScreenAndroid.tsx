@@ -9,8 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Controller } from '#/controller/Controller';
 import { unableText } from '#/controller/operation';
 import type { PaymentModelAndroid } from '#/model/paymentModel';
-import { find } from '#/platform/registry';
 import { screenSize } from '#/platform/scaling';
+import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 
 import { costText } from './planTexts';
@@ -39,7 +39,7 @@ function usePlans(controller: Controller): [Plans, () => void] {
 }
 
 export const PaymentScreenAndroid = observer(function PaymentScreenAndroid() {
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const [plans, retry] = usePlans(controller);
   return (
     <IonPage className="membership-page" data-testid="plans-screen">

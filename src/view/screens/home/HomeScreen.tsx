@@ -10,6 +10,7 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { Members } from '#/model/loginModel';
 import { routes } from '#/platform/routes';
+import { useController } from '#/view/app/rootControllers';
 import { isIncomplete, openMailboxTab, openProfileTab, openSearchTab } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
@@ -35,7 +36,7 @@ export function HomeScreenProfileButton(props: {
 }
 
 async function openNewContacts(c: Controller) {
-  if (await c.initializeNewContactModel()) void routes.push('NewContacts', c);
+  if (await c.initializeNewContactModel()) void routes.push('NewContacts');
 }
 
 async function openMember(c: Controller, userName: string | null) {
@@ -46,7 +47,8 @@ async function openMember(c: Controller, userName: string | null) {
   if (userName !== null) await openProfile(c, userName);
 }
 
-function MemberTile({ member, controller }: { member: Members; controller: Controller }) {
+function MemberTile({ member }: { member: Members }) {
+  const controller = useController();
   return (
     <button type="button" className="home-tile" onClick={() => void openMember(controller, member.userName)}>
       <img src={homePicture(member.imageUrl, member.gender)} alt="" className="home-tile-picture" />
@@ -56,7 +58,8 @@ function MemberTile({ member, controller }: { member: Members; controller: Contr
   );
 }
 
-const OnlineSwitch = observer(function OnlineSwitch({ controller }: { controller: Controller }) {
+const OnlineSwitch = observer(function OnlineSwitch() {
+  const controller = useController();
   const online = controller.isOnline;
   const label = (text: string, selected: boolean) => (
     <button
@@ -76,7 +79,8 @@ const OnlineSwitch = observer(function OnlineSwitch({ controller }: { controller
   );
 });
 
-const MembersGrid = observer(function MembersGrid({ controller }: { controller: Controller }) {
+const MembersGrid = observer(function MembersGrid() {
+  const controller = useController();
   const login = controller.loginModel;
   const members = (controller.isOnline ? login?.membersOnline : login?.membersRecentlyJoinned) ?? [];
   return (
@@ -85,13 +89,14 @@ const MembersGrid = observer(function MembersGrid({ controller }: { controller: 
         items={members}
         columns={2}
         rowHeight={230}
-        renderItem={(m) => <MemberTile member={m} controller={controller} />}
+        renderItem={(m) => <MemberTile member={m} />}
       />
     </div>
   );
 });
 
-export function HomeScreen({ controller: c }: { controller: Controller }) {
+export function HomeScreen() {
+  const c = useController();
   const own = c.myProfileModel;
   const profile = own?.membersProfile;
   const first = own?.imagesModel?.[0];
@@ -147,9 +152,9 @@ export function HomeScreen({ controller: c }: { controller: Controller }) {
           icon={person}
         />
       </div>
-      <OnlineSwitch controller={c} />
+      <OnlineSwitch />
       <hr className="home-divider" />
-      <MembersGrid controller={c} />
+      <MembersGrid />
     </div>
   );
 }

@@ -3,14 +3,15 @@
 import { observer } from 'mobx-react-lite';
 
 import type { ChatRequest, ConversationUser } from '#/controller/liveChat/chatRecords';
-import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
+import { useLiveChat } from '#/view/app/rootControllers';
 
 import { ChatPicture } from './ChatPicture';
 import { isOwnRequest, requestLine } from './chatTexts';
 import { answer, cancel, endChat, openConversation, viewRequester } from './liveChatActions';
 
-function RequestCard({ chat, request }: { chat: LiveChatController; request: ChatRequest }) {
+function RequestCard({ request }: { request: ChatRequest }) {
+  const chat = useLiveChat();
   const own = isOwnRequest(request, chat.ownName);
   return (
     <li className="chat-card request-card">
@@ -52,12 +53,8 @@ function RequestCard({ chat, request }: { chat: LiveChatController; request: Cha
   );
 }
 
-function ConversationCard(props: {
-  chat: LiveChatController;
-  conversation: ConversationUser;
-  index: number;
-}) {
-  const { chat, conversation, index } = props;
+function ConversationCard({ conversation, index }: { conversation: ConversationUser; index: number }) {
+  const chat = useLiveChat();
   return (
     <li className="chat-card conversation-card">
       <button type="button" className="conversation-open" onClick={() => openConversation(chat, index)}>
@@ -71,7 +68,8 @@ function ConversationCard(props: {
   );
 }
 
-const ChatRequestsSection = observer(function ChatRequestsSection({ chat }: { chat: LiveChatController }) {
+const ChatRequestsSection = observer(function ChatRequestsSection() {
+  const chat = useLiveChat();
   if (chat.chatRequests.length === 0) return null;
   return (
     <section className="requests-section" aria-labelledby="chat-requests-heading">
@@ -80,7 +78,7 @@ const ChatRequestsSection = observer(function ChatRequestsSection({ chat }: { ch
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <ul className="requests-list" tabIndex={0} aria-labelledby="chat-requests-heading">
         {chat.chatRequests.map((r, i) => (
-          <RequestCard key={`${r.chatSessionId ?? 'r'}-${i}`} chat={chat} request={r} />
+          <RequestCard key={`${r.chatSessionId ?? 'r'}-${i}`} request={r} />
         ))}
       </ul>
     </section>
@@ -88,11 +86,12 @@ const ChatRequestsSection = observer(function ChatRequestsSection({ chat }: { ch
 });
 
 /** The second tab's page. */
-export const ConversationsPage = observer(function ConversationsPage({ chat }: { chat: LiveChatController }) {
+export const ConversationsPage = observer(function ConversationsPage() {
+  const chat = useLiveChat();
   return (
     // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
     <div className="conversations-page" tabIndex={0} data-testid="conversations-page">
-      <ChatRequestsSection chat={chat} />
+      <ChatRequestsSection />
       <hr />
       <h2 className="conversations-heading">{tr('Conversations')}</h2>
       {chat.conversations.length === 0 ? (
@@ -100,7 +99,7 @@ export const ConversationsPage = observer(function ConversationsPage({ chat }: {
       ) : (
         <ul className="conversations-list">
           {chat.conversations.map((c, i) => (
-            <ConversationCard key={c.chatSessionId ?? `c${i}`} chat={chat} conversation={c} index={i} />
+            <ConversationCard key={c.chatSessionId ?? `c${i}`} conversation={c} index={i} />
           ))}
         </ul>
       )}

@@ -4,9 +4,8 @@ import './LiveChats.css';
 
 import { observer } from 'mobx-react-lite';
 
-import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
-import { useLiveChatController } from '#/view/app/rootControllers';
+import { useLiveChat } from '#/view/app/rootControllers';
 import { useSideSwipe } from '#/view/utils/sideSwipe';
 import { TabBar } from '#/view/widgets/TabBar';
 
@@ -16,7 +15,8 @@ import { selectTab } from './liveChatActions';
 import { MessageScreen } from './MessageScreen';
 import { MyTabBarView } from './OnlineUsersPage';
 
-const ChatTabs = observer(function ChatTabs({ chat }: { chat: LiveChatController }) {
+const ChatTabs = observer(function ChatTabs() {
+  const chat = useLiveChat();
   const selected = chat.tabBarIndex === 1 ? 1 : 0;
   const badge = badgeText(chat.chatRequests.length, chat.conversations.length);
   const swipe = useSideSwipe(selected, 2, (index) => selectTab(chat, index));
@@ -42,14 +42,14 @@ const ChatTabs = observer(function ChatTabs({ chat }: { chat: LiveChatController
         aria-label={selected === 0 ? tr('Online Users') : tr('Conversations')}
         {...swipe}
       >
-        {selected === 0 ? <MyTabBarView chat={chat} /> : <ConversationsPage chat={chat} />}
+        {selected === 0 ? <MyTabBarView /> : <ConversationsPage />}
       </div>
     </div>
   );
 });
 
 export const LiveChatsScreen = observer(function LiveChatsScreen() {
-  const chat = useLiveChatController();
+  const chat = useLiveChat();
   const open = chat.showMessageScreen ? chat.openConversation : undefined;
-  return open ? <MessageScreen chat={chat} conversation={open} /> : <ChatTabs chat={chat} />;
+  return open ? <MessageScreen conversation={open} /> : <ChatTabs />;
 });

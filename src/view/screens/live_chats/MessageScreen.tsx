@@ -6,8 +6,8 @@ import { arrowBack, send as sendIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
 import type { ConversationUser, Message } from '#/controller/liveChat/chatRecords';
-import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
+import { useLiveChat } from '#/view/app/rootControllers';
 import { VirtualList } from '#/view/widgets/VirtualList';
 
 import { isOwnMessage } from './chatTexts';
@@ -23,11 +23,12 @@ function Bubble({ message, own }: { message: Message; own: boolean }) {
   );
 }
 
-export const MessageScreen = observer(function MessageScreen(props: {
-  chat: LiveChatController;
+export const MessageScreen = observer(function MessageScreen({
+  conversation,
+}: {
   conversation: ConversationUser;
 }) {
-  const { chat, conversation } = props;
+  const chat = useLiveChat();
   // Position 0 is the newest: it stands lowest.
   const messages = conversation.oldMessagesList.slice().reverse();
   const draft = chat.drafts.get(conversation.chatSessionId) ?? '';

@@ -4,15 +4,16 @@ import { chatbubbles } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
 import type { ConversationUser } from '#/controller/liveChat/chatRecords';
-import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
+import { useLiveChat } from '#/view/app/rootControllers';
 import { VirtualList } from '#/view/widgets/VirtualList';
 
 import { ChatPicture } from './ChatPicture';
 import { onlineLines } from './chatTexts';
 import { tapOnlineUser } from './liveChatActions';
 
-function OnlineRow({ chat, user }: { chat: LiveChatController; user: ConversationUser }) {
+function OnlineRow({ user }: { user: ConversationUser }) {
+  const chat = useLiveChat();
   const [age, occupation, faith, home] = onlineLines(user);
   return (
     <div className="online-row">
@@ -39,7 +40,8 @@ function OnlineRow({ chat, user }: { chat: LiveChatController; user: Conversatio
 }
 
 /** The first tab's page. */
-export const MyTabBarView = observer(function MyTabBarView({ chat }: { chat: LiveChatController }) {
+export const MyTabBarView = observer(function MyTabBarView() {
+  const chat = useLiveChat();
   if (chat.onlineUsers.length === 0) return <p className="chat-empty">{tr('No online users')}</p>;
   return (
     <VirtualList
@@ -47,7 +49,7 @@ export const MyTabBarView = observer(function MyTabBarView({ chat }: { chat: Liv
       itemSize={120}
       testId="online-users"
       keyOf={(u, i) => u.userName ?? i}
-      renderItem={(user) => <OnlineRow chat={chat} user={user} />}
+      renderItem={(user) => <OnlineRow user={user} />}
     />
   );
 });

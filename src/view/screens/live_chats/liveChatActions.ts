@@ -15,15 +15,6 @@ export function selectTab(chat: LiveChatController, index: number): void {
   chat.changeTabBarIndex(index);
 }
 
-/** A chat request asked for from the online list fails quietly, into the debug log. */
-async function askForChat(chat: LiveChatController, user: ConversationUser): Promise<void> {
-  try {
-    await withLoading(() => chat.requestChat(user.userName ?? ''));
-  } catch (error) {
-    debugLog('Error: ', safeText(error));
-  }
-}
-
 /**
  * A tap on an online member: opens the chat the member is in (listing it among the conversations
  * when it is not there yet), or asks for one. From the chat icon, a member already among the
@@ -35,21 +26,12 @@ export async function tapOnlineUser(
   fromIcon: boolean,
 ): Promise<void> {
   chat.showNotification(false);
-  if (hasChatSession(user)) {
-    let index = chat.conversations.findIndex((c) => c.chatSessionId === user.chatSessionId);
-    if (index < 0) {
-      chat.addToConversations(user);
-      index = chat.conversations.length - 1;
-    }
-    chat.changeConversationIndex(index);
-    chat.changeShowMessageScreen(true);
-    return;
-  }
+  if (hasChatSession(user)) return chat.openChatWith(user);
   if (fromIcon && chat.conversations.some((c) => c.userName === user.userName)) {
     chat.backend.showSnackBar(tr('User already available in chat section'));
     return;
   }
-  await askForChat(chat, user);
+  await chat.askForChat(user.userName ?? '');
 }
 
 export function openConversation(chat: LiveChatController, index: number): void {

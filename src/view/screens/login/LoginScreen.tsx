@@ -97,7 +97,7 @@ class LoginScreenState {
 async function openForgotPassword(state: LoginScreenState): Promise<void> {
   const [, { showForgotPasswordDialog }] = await Promise.all([
     state.controller(),
-    import('#/view/widgets/ForgotPasswordDialog'),
+    import('./ForgotPasswordDialog'),
   ]);
   await showForgotPasswordDialog();
 }

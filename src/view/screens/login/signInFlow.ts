@@ -44,7 +44,7 @@ export async function fullLoginFunction(
   } else if (status === ProfileCompleteStatus.hidden) {
     routes.replaceAll('ActivateYourAccountScreen');
   } else {
-    routes.replaceAll('MainScreen', c);
+    routes.replaceAll('MainScreen');
   }
 }
 

@@ -5,6 +5,7 @@ import type { Controller } from '#/controller/Controller';
 import { arabicSaudiArabia, englishUnitedStates, frenchCanada, type Locale, tr } from '#/lang/languages';
 import { debugLog } from '#/platform/debugLog';
 import { navigator } from '#/platform/navigator';
+import { useController } from '#/view/app/rootControllers';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
 const entries: readonly [string, Locale][] = [
@@ -31,7 +32,8 @@ export async function chooseLanguage(c: Controller, locale: Locale): Promise<voi
   c.switchTab(1, tr('Home'));
 }
 
-export function LanguagePicker({ controller }: { controller: Controller }) {
+export function LanguagePicker() {
+  const controller = useController();
   const titleId = useDialogTitleId();
   return (
     <div className="language-picker">
@@ -55,6 +57,6 @@ export function LanguagePicker({ controller }: { controller: Controller }) {
   );
 }
 
-export function openLanguagePicker(controller: Controller): void {
-  void navigator.openDialog(() => <LanguagePicker controller={controller} />, { name: 'LanguagePicker' });
+export function openLanguagePicker(): void {
+  void navigator.openDialog(() => <LanguagePicker />, { name: 'LanguagePicker' });
 }

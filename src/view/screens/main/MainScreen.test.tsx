@@ -41,8 +41,8 @@ async function mainScreenFor(c: Controller, below?: string) {
   act(() => {
     if (below) {
       routes.replaceAll(below);
-      void routes.push('MainScreen', c);
-    } else routes.replaceAll('MainScreen', c);
+      void routes.push('MainScreen');
+    } else routes.replaceAll('MainScreen');
   });
   const shown = await screen.findByTestId('main-screen');
   // The screen arrives lazily: let its effects (the state subscriptions among them) run before a test

@@ -1,6 +1,6 @@
 // The frame a signed-in member works in: the app bar with the page title, the body of the current
 // tab and the bottom bar with the five tab icons. The tab and the title live in the Controller, so any
-// screen switches tabs by setting both.
+// screen switches tabs by calling its `switchTab`, which sets both.
 import './MainScreen.css';
 
 import { IonIcon, IonPage } from '@ionic/react';
@@ -9,12 +9,10 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Controller, TabIndex } from '#/controller/Controller';
-import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
+import type { TabIndex } from '#/controller/Controller';
 import { currentLanguage, tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
-import { find } from '#/platform/registry';
-import { useLiveChatController } from '#/view/app/rootControllers';
+import { useController, useLiveChat } from '#/view/app/rootControllers';
 import {
   openHomeTab,
   openLiveChatTab,
@@ -34,7 +32,8 @@ import { openLanguagePicker } from './LanguagePicker';
  * The language icon with the stored language code beside it (empty until it has been read); a tap
  * opens the language picker. Its spoken name holds the code it shows.
  */
-const LanguageButton = observer(function LanguageButton({ controller }: { controller: Controller }) {
+const LanguageButton = observer(function LanguageButton() {
+  const controller = useController();
   const [code, setCode] = useState('');
   const language = currentLanguage();
   useEffect(() => {
@@ -52,7 +51,7 @@ const LanguageButton = observer(function LanguageButton({ controller }: { contro
       type="button"
       className="main-language"
       aria-label={`${tr('Select Language')} ${code}`.trim()}
-      onClick={() => openLanguagePicker(controller)}
+      onClick={() => openLanguagePicker()}
     >
       <IonIcon icon={languageIcon} aria-hidden="true" />
       <span className="main-language-code">{code}</span>
@@ -66,8 +65,10 @@ const TabIcon = observer(function TabIcon(props: {
   icon: string;
   label: string;
   onTap: () => void;
-  liveChat?: LiveChatController;
+  /** The live-chat icon carries the dot that asks the member to look. */
+  chatDot?: boolean;
 }) {
+  const liveChat = useLiveChat();
   const selected = props.index === props.current;
   return (
     <button
@@ -78,13 +79,14 @@ const TabIcon = observer(function TabIcon(props: {
       data-tab={props.index}
       onClick={props.onTap}
     >
-      {props.liveChat?.notificationDot && <span className="main-tab-dot" data-testid="chat-dot" />}
+      {props.chatDot && liveChat.notificationDot && <span className="main-tab-dot" data-testid="chat-dot" />}
       <IonIcon icon={props.icon} aria-hidden="true" />
     </button>
   );
 });
 
-function TabBody({ controller: c, index }: { controller: Controller; index: number }) {
+function TabBody({ index }: { index: number }) {
+  const c = useController();
   const religions = c.listingsModel?.selectReligion;
   // A new observable religion for every new search page, which starts from its default criteria.
   const religion = useMemo(
@@ -93,7 +95,7 @@ function TabBody({ controller: c, index }: { controller: Controller; index: numb
   );
   switch (index) {
     case 1:
-      return <HomeScreen controller={c} />;
+      return <HomeScreen />;
     case 2:
       return <SearchScreen religion={religion} />;
     case 3:
@@ -107,9 +109,9 @@ function TabBody({ controller: c, index }: { controller: Controller; index: numb
   }
 }
 
-export const MainScreen = observer(function MainScreen({ controller }: { controller?: Controller }) {
-  const c = controller ?? find<Controller>('Controller');
-  const liveChat = useLiveChatController();
+export const MainScreen = observer(function MainScreen() {
+  const c = useController();
+  const liveChat = useLiveChat();
   const language = currentLanguage();
   const index = c.currentPageIndex;
   const title = c.pageTitle;
@@ -138,10 +140,10 @@ export const MainScreen = observer(function MainScreen({ controller }: { control
           )}
         </div>
         <h1 className="main-title">{title}</h1>
-        <div className="main-app-bar-end">{index === 5 && <LanguageButton controller={c} />}</div>
+        <div className="main-app-bar-end">{index === 5 && <LanguageButton />}</div>
       </header>
       <main className="main-body">
-        <TabBody key={bodyKey} controller={c} index={index} />
+        <TabBody key={bodyKey} index={index} />
       </main>
       <nav className="main-bottom-bar">
         <TabIcon index={1} current={index} icon={home} label={tr('Home')} onTap={() => openHomeTab(c)} />
@@ -164,7 +166,7 @@ export const MainScreen = observer(function MainScreen({ controller }: { control
           current={index}
           icon={logoWechat}
           label={tr('Live Chat')}
-          liveChat={liveChat}
+          chatDot
           onTap={() => void openLiveChatTab(c, liveChat)}
         />
         <TabIcon

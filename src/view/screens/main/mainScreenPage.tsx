@@ -2,7 +2,6 @@
 // asks whether to quit and never pops it.
 import { lazy } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { exitApp } from '#/platform/exitApp';
 import { loadLiveChatController, rootControllers } from '#/view/app/rootControllers';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
@@ -21,11 +20,9 @@ export async function confirmExit(): Promise<void> {
   await exitApp();
 }
 
-/** Made with the registered Controller (or looks it up when none is given). */
-export function mainScreenPage(args?: unknown) {
-  const controller = args as Controller | undefined;
+export function mainScreenPage() {
   return {
-    render: () => <MainScreen controller={controller} />,
+    render: () => <MainScreen />,
     onDeviceBack: () => {
       void confirmExit();
       return true;

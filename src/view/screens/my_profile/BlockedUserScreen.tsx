@@ -5,9 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import userPicture from '#/assets/images/user.svg';
-import type { Controller } from '#/controller/Controller';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
 
 import { BlockedList } from './blockedList';
@@ -25,7 +24,8 @@ function Unable({ list }: { list: BlockedList }) {
 }
 
 export const BlockedUserScreen = observer(function BlockedUserScreen() {
-  const [list] = useState(() => new BlockedList(find<Controller>('Controller')));
+  const c = useController();
+  const [list] = useState(() => new BlockedList(c));
   useEffect(() => {
     void list.loadFirst();
   }, [list]);

@@ -1,13 +1,14 @@
 // Deleting the account: two paragraphs and one action; a tap outside or going back closes it.
 import '#/view/widgets/messageDialogs.css';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
+import { useController } from '#/view/app/rootControllers';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
-function DeleteAccountDialog({ controller }: { controller: Controller }) {
+function DeleteAccountDialog() {
+  const controller = useController();
   const titleId = useDialogTitleId();
   // On success the backend client closes the dialog and logs out; on another answer it stays open.
   const remove = useOnceAtATime(() => controller.deleteId());
@@ -35,8 +36,8 @@ function DeleteAccountDialog({ controller }: { controller: Controller }) {
   );
 }
 
-export async function showDeleteAccountDialog(controller: Controller): Promise<void> {
-  await navigator.openDialog(() => <DeleteAccountDialog controller={controller} />, {
+export async function showDeleteAccountDialog(): Promise<void> {
+  await navigator.openDialog(() => <DeleteAccountDialog />, {
     name: 'DeleteAccountDialog',
   });
 }

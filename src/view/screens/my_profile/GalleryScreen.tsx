@@ -4,12 +4,12 @@ import '#/view/widgets/messageDialogs.css';
 
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
@@ -63,7 +63,7 @@ function deleteImagedialog(c: Controller, imageId: number, rebuild: () => void):
 }
 
 export function GalleryScreen() {
-  const [c] = useState(() => find<Controller>('Controller'));
+  const c = useController();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pictures = c.myProfileModel?.imagesModel ?? [];
   return (

@@ -9,7 +9,7 @@ import { useEffect, useReducer, useState } from 'react';
 import userPicture from '#/assets/images/user.svg';
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
 
 import { ownProfileActions } from './ownProfileActions';
@@ -70,7 +70,7 @@ function ProfilePicture({ c, onTap }: { c: Controller; onTap: () => void }) {
 }
 
 export function MyProfileScreen() {
-  const [c] = useState(() => find<Controller>('Controller'));
+  const c = useController();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [actions] = useState(() => ownProfileActions(c, rebuild));
 

@@ -1,14 +1,14 @@
 // The personality questionnaire: each question opens to its options, each switched on or off in the
 // loaded records themselves; Save sends the options that are on.
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { Options, PersonalityProfile } from '#/model/personalityProfile';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
 
 import { OwnPageFrame } from './OwnPageFrame';
@@ -55,7 +55,7 @@ const QuestionEntry = observer(function QuestionEntry({ c, q }: { c: Controller;
 });
 
 export const PersonalityProfileScreen = observer(function PersonalityProfileScreen() {
-  const [c] = useState(() => find<Controller>('Controller'));
+  const c = useController();
   const save = () => void withLoading(() => c.editMyPersonalityProfileAPI());
   return (
     <OwnPageFrame

@@ -66,7 +66,7 @@ export function ownProfileActions(c: Controller, rebuild: () => void) {
       void routes.push(ownPages.blocked);
     },
     deleteAccount(): Promise<void> {
-      return showDeleteAccountDialog(c);
+      return showDeleteAccountDialog();
     },
     reportUser(): Promise<void> {
       return showReportUserDialog();

@@ -7,13 +7,14 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
+import { useController } from '#/view/app/rootControllers';
 import { contactPicture } from '#/view/screens/home/homeItems';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 
-export function NewContacts({ controller: c }: { controller: Controller }) {
+export function NewContacts() {
+  const c = useController();
   // Read once, as the page is built: the list does not follow later loads.
   const [rows] = useState(() => c.newContactModel?.data.membersInterestedModels ?? []);
   // The overlay is modal, so none is up while the arrow can be tapped.

@@ -6,10 +6,9 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { MemberMessages } from '#/model/inboxModel';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import type { BoxIndex } from '#/view/screens/offline_chats/OfflineMessageDialog';
 import { dateText, timeText } from '#/view/utils/dates';
 import { TabBar } from '#/view/widgets/TabBar';
@@ -53,8 +52,8 @@ function PagerRow({ item, onNext }: { item: Extract<BoxItem, { kind: 'pager' }>;
 }
 
 /** One box's list, drawn again whenever the Controller replaces the box. */
-const ChatsListView = observer(function ChatsListView(props: { controller: Controller; boxIndex: BoxIndex }) {
-  const { controller: c, boxIndex } = props;
+const ChatsListView = observer(function ChatsListView({ boxIndex }: { boxIndex: BoxIndex }) {
+  const c = useController();
   const items = boxItems(boxOf(c, boxNames[boxIndex]!));
   const rows = items.flatMap((item) => (item.kind === 'row' ? [item.row] : []));
   const pager = items.find((item) => item.kind === 'pager');
@@ -91,7 +90,6 @@ const ChatsListView = observer(function ChatsListView(props: { controller: Contr
 });
 
 export function OfflineChatsScreen() {
-  const [controller] = useState(() => find<Controller>('Controller'));
   const [selected, select] = useState<BoxIndex>(0);
   return (
     <div className="tab-page offline-chats-screen" data-testid="offline-chats-screen">
@@ -102,7 +100,7 @@ export function OfflineChatsScreen() {
         onSelect={(i) => select(i as BoxIndex)}
       />
       <div role="tabpanel" className="mail-panel" aria-label={tr(titles[selected])}>
-        <ChatsListView key={selected} controller={controller} boxIndex={selected} />
+        <ChatsListView key={selected} boxIndex={selected} />
       </div>
     </div>
   );

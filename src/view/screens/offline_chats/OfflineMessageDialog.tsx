@@ -2,12 +2,9 @@
 // member's profile; "Delete" closes with true and the mailbox tab deletes the message.
 import '#/view/widgets/messageDialogs.css';
 
-import { useState } from 'react';
-
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { dateText, timeText } from '#/view/utils/dates';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
@@ -20,7 +17,8 @@ export function profileViewConditions(label: string, value: string, loginUserNam
   return (label === 'From' || label === 'To') && value !== loginUserName;
 }
 
-function DataRow({ label, value, controller }: { label: string; value: string; controller: Controller }) {
+function DataRow({ label, value }: { label: string; value: string }) {
+  const controller = useController();
   const opens = profileViewConditions(label, value, controller.loginUserName);
   return (
     <div className="message-row">
@@ -44,7 +42,7 @@ function DataRow({ label, value, controller }: { label: string; value: string; c
 
 export function OfflineMessageDialog(props: { boxIndex: BoxIndex; close: (remove?: boolean) => void }) {
   const { boxIndex, close } = props;
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   // No title: the message's own box names the dialog.
   const titleId = useDialogTitleId();
   const message = controller.openedMessage;
@@ -56,15 +54,15 @@ export function OfflineMessageDialog(props: { boxIndex: BoxIndex; close: (remove
     <div className="form-dialog" data-testid="offline-message-dialog">
       {(hasFrom || hasTo) && (
         <div className="message-box">
-          {hasFrom && <DataRow label="From" value={userFrom} controller={controller} />}
+          {hasFrom && <DataRow label="From" value={userFrom} />}
           {hasFrom && hasTo && <div style={{ height: 10 }} />}
-          {hasTo && <DataRow label="To" value={userTo} controller={controller} />}
+          {hasTo && <DataRow label="To" value={userTo} />}
         </div>
       )}
       <div className="message-box">
-        <DataRow label={tr('Date')} value={dateText(messageDate) ?? tr('N/A')} controller={controller} />
+        <DataRow label={tr('Date')} value={dateText(messageDate) ?? tr('N/A')} />
         <div style={{ height: 10 }} />
-        <DataRow label={tr('Time')} value={timeText(messageDate) ?? tr('N/A')} controller={controller} />
+        <DataRow label={tr('Time')} value={timeText(messageDate) ?? tr('N/A')} />
       </div>
       {/* A long text scrolls inside its box, so the box takes the keyboard focus to scroll. */}
       <div

@@ -4,17 +4,16 @@ import '#/view/widgets/messageDialogs.css';
 
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 import { OutlinedTextArea } from '#/view/widgets/form/OutlinedTextArea';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 
 export function ComposeMessageDialog({ username }: { username: string }) {
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
   const titleId = useDialogTitleId();

@@ -9,12 +9,11 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { MemberProfile } from '#/model/memberAttributes';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
-import { useLiveChatController } from '#/view/app/rootControllers';
+import { useController } from '#/view/app/rootControllers';
+import { useLiveChat } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 
 import { PictureArea } from './PictureArea';
@@ -94,8 +93,8 @@ function BlockedUserWidget({ member, actions }: { member: MemberProfile; actions
 }
 
 export const ProfileScreen = observer(function ProfileScreen() {
-  const [controller] = useState(() => find<Controller>('Controller'));
-  const liveChat = useLiveChatController();
+  const controller = useController();
+  const liveChat = useLiveChat();
   const actions = useProfileActions(controller, liveChat);
   const [pageId] = useState(() => navigator.top?.id);
   const covered = navigator.top?.id !== pageId;

@@ -4,18 +4,17 @@ import '#/view/widgets/messageDialogs.css';
 
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 import { OutlinedTextArea } from '#/view/widgets/form/OutlinedTextArea';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 
 export function ReportUserDialog() {
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const [userName, setUserName] = useState('');
   const [reason, setReason] = useState('');
   const titleId = useDialogTitleId();

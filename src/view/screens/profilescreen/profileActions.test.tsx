@@ -1,41 +1,40 @@
+import type { HubConnection } from '@microsoft/signalr';
 import { renderHook } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
+import { ConversationUser } from '#/controller/liveChat/chatRecords';
 import { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { api, sara, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 
-import { type ProfileActions, type ProfileLiveChat, useProfileActions } from './profileActions';
+import { type ProfileActions, useProfileActions } from './profileActions';
 
 type ChatPeer = { userName: string; chatSessionId: number | null };
 
 const h = withBackend();
 
+/** A live-chat controller connected to a stand-in hub whose invocations are counted. */
 function chatWith(online: ChatPeer[], conversations: ChatPeer[] = []) {
-  // The hub's side: what the controller's request invokes there.
   const invoke = vi.fn(async (_method: string, ..._args: unknown[]) => undefined);
-  const chat = {
-    onlineUsers: online,
-    conversations,
-    addToConversations: vi.fn((u: ChatPeer) => conversations.push(u)),
-    changeConversationIndex: vi.fn(),
-    changeShowMessageScreen: vi.fn(),
-    requestChat: (userName: string) =>
-      LiveChatController.prototype.requestChat.call(
-        { send: (method: string, ...args: unknown[]) => invoke(method, ...args) } as never,
-        userName,
-      ),
-  } as unknown as ProfileLiveChat;
-  return { chat, invoke, conversations };
+  const chat = new LiveChatController(h.controller(), () => Promise.reject(new Error('no hub here')));
+  const record = (peer: ChatPeer) => Object.assign(new ConversationUser(), peer);
+  runInAction(() => {
+    chat.onlineUsers.push(...online.map(record));
+    chat.conversations.push(...conversations.map(record));
+    chat.connection = { status: 'connected', attempt: 1, link: { invoke } as unknown as HubConnection };
+  });
+  return { chat, invoke };
 }
 
-async function viewing(userName: string, chat = chatWith([]).chat): Promise<Controller> {
+async function viewing(userName: string, chat?: LiveChatController): Promise<Controller> {
   const c = h.controller();
   expect(await c.loginAPI(sara)).toBe(true);
   expect(await c.viewProfileAPI(userName)).toBe(true);
-  const { result } = renderHook(() => useProfileActions(c, chat));
+  const live = chat ?? chatWith([]).chat;
+  const { result } = renderHook(() => useProfileActions(c, live));
   return Object.assign(c, { actions: result });
 }
 const actionsOf = (c: Controller) =>
@@ -96,24 +95,26 @@ it('"Block" sends one block for two quick taps and only then leaves for the main
 });
 
 describe('"Live chat"', () => {
-  it('asks the member for a chat by the lower-cased user name, under the overlay', async () => {
+  it('asks the member for a chat by the lower-cased user name, under the overlay, once for two quick taps', async () => {
     const { chat, invoke } = chatWith([{ userName: 'Layla_H', chatSessionId: null }]);
     const c = await viewing('layla_h', chat);
     c.viewedProfile.memberProfile!.userName = 'Layla_H';
-    await actionsOf(c).chat();
-    expect(invoke).toHaveBeenCalledWith('chatRequest', { RequestTo: 'layla_h' });
+    const asked = actionsOf(c).chat();
+    expect(loading.isShowing).toBe(true);
+    await Promise.all([asked, actionsOf(c).chat()]);
+    expect(invoke.mock.calls).toEqual([['chatRequest', { RequestTo: 'layla_h' }]]);
     expect(loading.isShowing).toBe(false);
   });
 
   it('opens a chat under way, appending the member to the conversations only once', async () => {
     const peer = { userName: 'layla_h', chatSessionId: 7 };
-    const { chat, invoke, conversations } = chatWith([peer], [{ userName: 'omar_demo', chatSessionId: 3 }]);
+    const { chat, invoke } = chatWith([peer], [{ userName: 'omar_demo', chatSessionId: 3 }]);
     const c = await viewing('layla_h', chat);
     await actionsOf(c).chat();
+    chat.changeShowMessageScreen(false);
     await actionsOf(c).chat();
-    expect(conversations.map((u) => u.chatSessionId)).toEqual([3, 7]);
-    expect(vi.mocked(chat.changeConversationIndex).mock.calls).toEqual([[1], [1]]);
-    expect(chat.changeShowMessageScreen).toHaveBeenCalledWith(true);
+    expect(chat.conversations.map((u) => u.chatSessionId)).toEqual([3, 7]);
+    expect([chat.openConversation?.userName, chat.showMessageScreen]).toEqual(['layla_h', true]);
     expect(invoke).not.toHaveBeenCalled();
   });
 

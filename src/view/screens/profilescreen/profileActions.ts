@@ -4,8 +4,7 @@
 import type { Controller } from '#/controller/Controller';
 import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
-import { debugLog } from '#/platform/debugLog';
-import { loading, withLoading } from '#/platform/loading';
+import { withLoading } from '#/platform/loading';
 import { showComposeMessageDialog } from '#/view/screens/profilescreen/ComposeMessageDialog';
 import { showReportUserDialog } from '#/view/screens/profilescreen/ReportUserDialog';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
@@ -15,15 +14,7 @@ import { getInterestText } from './profileRows';
 export type ProfileActions = ReturnType<typeof useProfileActions>;
 
 /** What the profile uses of live chat. */
-export type ProfileLiveChat = Pick<
-  LiveChatController,
-  | 'onlineUsers'
-  | 'conversations'
-  | 'addToConversations'
-  | 'changeConversationIndex'
-  | 'changeShowMessageScreen'
-  | 'requestChat'
->;
+export type ProfileLiveChat = Pick<LiveChatController, 'onlineUsers' | 'openChatWith' | 'askForChat'>;
 
 export function useProfileActions(c: Controller, liveChat: ProfileLiveChat) {
   const viewed = () => c.viewedProfile.memberProfile?.userName ?? null;
@@ -39,17 +30,6 @@ export function useProfileActions(c: Controller, liveChat: ProfileLiveChat) {
   const block = useOnceAtATime(async () => {
     const userName = viewed();
     if (userName !== null) await c.blockSomeOne(userName);
-  });
-  const askForChat = useOnceAtATime(async (requestTo: string) => {
-    const done = loading.show();
-    try {
-      // The request names the member in lower case; the hub's answer arrives as its own event.
-      await liveChat.requestChat(requestTo);
-    } catch (error) {
-      debugLog('Error: ', error);
-    } finally {
-      done();
-    }
   });
   const report = useOnceAtATime(() => showReportUserDialog());
   const mail = useOnceAtATime(() => showComposeMessageDialog(viewed() ?? tr('N/A')));
@@ -75,16 +55,10 @@ export function useProfileActions(c: Controller, liveChat: ProfileLiveChat) {
       // The member left the hub since the page was built: there is nobody to ask.
       if (!online?.userName) return Promise.resolve();
       if (online.chatSessionId) {
-        let index = liveChat.conversations.findIndex((u) => u.chatSessionId === online.chatSessionId);
-        if (index < 0) {
-          liveChat.addToConversations(online);
-          index = liveChat.conversations.length - 1;
-        }
-        liveChat.changeConversationIndex(index);
-        liveChat.changeShowMessageScreen(true);
+        liveChat.openChatWith(online);
         return Promise.resolve();
       }
-      return askForChat(online.userName);
+      return liveChat.askForChat(online.userName);
     },
 
     report,

@@ -6,12 +6,11 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
 import { withLoading } from '#/platform/loading';
-import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
+import { useController } from '#/view/app/rootControllers';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { useSideSwipe } from '#/view/utils/sideSwipe';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
@@ -53,15 +52,10 @@ const AgeSlider = observer(function AgeSlider({ criteria }: { criteria: SearchCr
   );
 });
 
-const AdvancedSearch = observer(function AdvancedSearch({
-  controller: c,
-  criteria,
-}: {
-  controller: Controller;
-  criteria: SearchCriteria;
-}) {
+const AdvancedSearch = observer(function AdvancedSearch({ criteria }: { criteria: SearchCriteria }) {
+  const c = useController();
   const search = useOnceAtATime(async () => {
-    if (await withLoading(() => c.searchAPI(criteria.args()))) void routes.push('SearchResultsScreen', c);
+    if (await withLoading(() => c.searchAPI(criteria.args()))) void routes.push('SearchResultsScreen');
   });
   return (
     <div className="search-page">
@@ -100,7 +94,8 @@ const AdvancedSearch = observer(function AdvancedSearch({
   );
 });
 
-function SearchById({ controller: c }: { controller: Controller }) {
+function SearchById() {
+  const c = useController();
   const [userName, setUserName] = useState('');
   const search = () => {
     const trimmed = userName.trim();
@@ -123,7 +118,6 @@ function SearchById({ controller: c }: { controller: Controller }) {
 }
 
 export function SearchScreen({ religion }: { religion: IObservableValue<ListingsInnerModel | undefined> }) {
-  const [controller] = useState(() => find<Controller>('Controller'));
   const [criteria] = useState(() => new SearchCriteria(religion));
   const [tab, setTab] = useState<0 | 1>(0);
   const tabs = [tr('Advanced Search'), tr('Search by ID')];
@@ -139,11 +133,7 @@ export function SearchScreen({ religion }: { religion: IObservableValue<Listings
         className="search-panel"
         {...swipe}
       >
-        {tab === 0 ? (
-          <AdvancedSearch controller={controller} criteria={criteria} />
-        ) : (
-          <SearchById controller={controller} />
-        )}
+        {tab === 0 ? <AdvancedSearch criteria={criteria} /> : <SearchById />}
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { tr } from '#/lang/languages';
 import type { SearchResultModel } from '#/model/searchResultModel';
 import { navigator } from '#/platform/navigator';
 import { screenWidth } from '#/platform/scaling';
+import { useController } from '#/view/app/rootControllers';
 import { isIncomplete } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { loadablePicture } from '#/view/utils/pictures';
@@ -26,7 +27,8 @@ async function openHit(c: Controller, userName: string | null) {
   if (userName !== null) await openProfile(c, userName);
 }
 
-function Tile({ hit, controller }: { hit: SearchResultModel; controller: Controller }) {
+function Tile({ hit }: { hit: SearchResultModel }) {
+  const controller = useController();
   const url = loadablePicture(hit.imageUrl);
   return (
     <button type="button" className="result-tile" onClick={() => void openHit(controller, hit.userName)}>
@@ -40,7 +42,8 @@ function Tile({ hit, controller }: { hit: SearchResultModel; controller: Control
   );
 }
 
-export function SearchResultsScreen({ controller: c }: { controller: Controller }) {
+export function SearchResultsScreen() {
+  const c = useController();
   // Read once, as the page is built: a later search does not change this page.
   const [hits] = useState(() => [...c.searchResultList]);
   // Tiles are three wide for four high, two to a row.
@@ -64,7 +67,7 @@ export function SearchResultsScreen({ controller: c }: { controller: Controller 
           items={hits}
           columns={2}
           rowHeight={rowHeight}
-          renderItem={(hit) => <Tile hit={hit} controller={c} />}
+          renderItem={(hit) => <Tile hit={hit} />}
         />
       </div>
     </IonPage>

@@ -8,10 +8,9 @@ import { chevronForward, logOut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
-import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
+import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 
@@ -40,7 +39,8 @@ export function customButton(title: string, complete: boolean, onTap: () => void
   );
 }
 
-const Sections = observer(function Sections({ controller: c }: { controller: Controller }) {
+const Sections = observer(function Sections() {
+  const c = useController();
   const s = c.signUpController;
   return (
     <div className="hub-sections">
@@ -61,7 +61,7 @@ const Sections = observer(function Sections({ controller: c }: { controller: Con
 
 export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) {
   const showSkip = args.showSkip ?? true;
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
 
   // The end of the session stops live chat and empties it (the Controller's session-end work).
@@ -82,7 +82,7 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
       <IonContent>
         <div className="form-page-column">
           <h1 className="hub-title">{tr('Build your profile!')}</h1>
-          <Sections controller={controller} />
+          <Sections />
           <LabelledCheckbox
             checked={privacyAccepted}
             onChange={setPrivacyAccepted}

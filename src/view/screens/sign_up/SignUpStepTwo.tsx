@@ -7,11 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import logo from '#/assets/images/logo.svg';
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
 import { routes } from '#/platform/routes';
+import { useController } from '#/view/app/rootControllers';
 import { shownBirthday } from '#/view/screens/profile_sections/birthday';
 import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
 import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '#/view/widgets/form';
@@ -20,7 +19,8 @@ import { Toggle } from '#/view/widgets/ionic/Toggle';
 import { SignUpStepTwoState } from './stepTwo';
 
 export const SignUpStepTwo = observer(function SignUpStepTwo() {
-  const [state] = useState(() => new SignUpStepTwoState(find<Controller>('Controller')));
+  const controller = useController();
+  const [state] = useState(() => new SignUpStepTwoState(controller));
   const c = state.controller;
   const s = c.signUpController;
   const birthday = s.pickedBirthday();

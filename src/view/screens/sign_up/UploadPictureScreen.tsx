@@ -8,17 +8,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import placeholder from '#/assets/images/user.svg';
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { type PickedImage, pickImage, releaseImage } from '#/platform/imagePicker';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 
 import { BackHeader } from './BackHeader';
 import type { UploadPictureArgs } from './hubActions';
 import { skipUpload, uploadPicked } from './uploadActions';
 
 export const UploadPictureScreen = observer(function UploadPictureScreen(args: UploadPictureArgs) {
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const held = useRef<PickedImage | null>(null);
 

@@ -2,18 +2,17 @@
 // profile and goes back past the upload screen.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
-import { find } from '#/platform/registry';
 import { screenWidth } from '#/platform/scaling';
+import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 
 import { okayOnce } from './uploadActions';
 
 export const UserDialogue = observer(function UserDialogue() {
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const okay = useRef<(() => Promise<void>) | null>(null);
   okay.current ??= okayOnce(controller);
   const width = screenWidth();

@@ -30,11 +30,11 @@ export async function openProfileBasics(c: Controller): Promise<void> {
       done();
     }
   }
-  if (here()) void routes.push(sectionPages.profileBasics, c);
+  if (here()) void routes.push(sectionPages.profileBasics);
 }
 
 export function openSection(c: Controller, page: Exclude<keyof typeof sectionPages, 'profileBasics'>): void {
-  void routes.push(sectionPages[page], c);
+  void routes.push(sectionPages[page]);
 }
 
 /** Proceed: the first incomplete section is named; with all five complete the profile is sent. */
@@ -65,7 +65,7 @@ export async function proceed(c: Controller, args: HubArgs): Promise<void> {
  */
 export async function skip(c: Controller, args: HubArgs): Promise<void> {
   if (hubFlow(args) === 'signUp') await enterAsNewMember(c);
-  else routes.replaceAll('MainScreen', c);
+  else routes.replaceAll('MainScreen');
 }
 
 /** Signs in with the wizard's pair under the overlay and enters the main screen; stays on a refusal. */
@@ -79,5 +79,5 @@ export async function enterAsNewMember(c: Controller): Promise<void> {
   } finally {
     done();
   }
-  if (signedIn && here()) routes.replaceAll('MainScreen', c);
+  if (signedIn && here()) routes.replaceAll('MainScreen');
 }

@@ -42,7 +42,7 @@ export async function skipUpload(c: Controller, args: UploadPictureArgs): Promis
     return;
   }
   if ((args.flow ?? 'signUp') === 'signUp') await enterAsNewMember(c);
-  else routes.replaceAll('MainScreen', c);
+  else routes.replaceAll('MainScreen');
 }
 
 /**

@@ -209,7 +209,7 @@ describe('Skip', () => {
   it('from the own profile the upload only goes back', async () => {
     const c = h.controller();
     await c.loginAPI(sara);
-    routes.replaceAll('MainScreen', c);
+    routes.replaceAll('MainScreen');
     void routes.push('UploadPictureScreen', { fromProfile: true, showSkip: true });
     h.backend.control.requests.length = 0;
     await skipUpload(c, { fromProfile: true, showSkip: true });
@@ -270,7 +270,7 @@ describe('the hub', () => {
 describe('the picture confirmation', () => {
   async function onConfirmation(c: Controller) {
     await c.loginAPI(sara);
-    routes.replaceAll('MainScreen', c);
+    routes.replaceAll('MainScreen');
     void routes.push('UploadPictureScreen', { fromProfile: true, showSkip: false });
     void routes.push('UserDialogScreen');
   }

@@ -8,7 +8,7 @@ import { type CulturalValues, culturalWrite } from '#/controller/ownProfileWrite
 import { tr } from '#/lang/languages';
 import { type ListingsInnerModel, SubReligionModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { FieldGroup, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown } from '#/view/widgets/form';
 
@@ -36,7 +36,7 @@ export const EditCulturalBackgroundScreen = observer(function EditCulturalBackgr
 }: {
   preset: CulturalValues;
 }) {
-  const [c] = useState(() => find<Controller>('Controller'));
+  const c = useController();
   const [form] = useState(() => new EditForm(preset));
   const v = form.values;
   const l = c.listingsModel;

@@ -10,7 +10,7 @@ import { type BasicsValues, basicsWrite } from '#/controller/ownProfileWrites';
 import { tr } from '#/lang/languages';
 import { CityModel, type ListingsInnerModel, StateProvinceModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { shownBirthday } from '#/view/screens/profile_sections/birthday';
 import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
 import { FieldGroup, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
@@ -65,7 +65,7 @@ export const EditProfileBasicsScreen = observer(function EditProfileBasicsScreen
 }: {
   preset: BasicsValues;
 }) {
-  const [c] = useState(() => find<Controller>('Controller'));
+  const c = useController();
   const [form] = useState(() => new EditForm(preset));
   const v = form.values;
   const l = c.listingsModel;

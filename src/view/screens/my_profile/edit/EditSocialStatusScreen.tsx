@@ -2,10 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { type SocialValues, socialWrite } from '#/controller/ownProfileWrites';
 import { tr } from '#/lang/languages';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
 import { EditForm, socialMissing } from './editForms';
@@ -16,7 +15,7 @@ export const EditSocialStatusScreen = observer(function EditSocialStatusScreen({
 }: {
   preset: SocialValues;
 }) {
-  const [c] = useState(() => find<Controller>('Controller'));
+  const c = useController();
   const [form] = useState(() => new EditForm(preset));
   const l = c.listingsModel;
   const save = () => void saveEdit(c, socialMissing(form.values), socialWrite(form.values));

@@ -2,10 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { type VisualValues, visualWrite } from '#/controller/ownProfileWrites';
 import { tr } from '#/lang/languages';
-import { find } from '#/platform/registry';
+import { useController } from '#/view/app/rootControllers';
 import { SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
 import { EditForm, visualMissing } from './editForms';
@@ -16,7 +15,7 @@ export const EditVisualAppearanceScreen = observer(function EditVisualAppearance
 }: {
   preset: VisualValues;
 }) {
-  const [c] = useState(() => find<Controller>('Controller'));
+  const c = useController();
   const [form] = useState(() => new EditForm(preset));
   const l = c.listingsModel;
   const save = () => void saveEdit(c, visualMissing(form.values), visualWrite(form.values));

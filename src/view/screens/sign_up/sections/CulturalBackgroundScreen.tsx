@@ -1,9 +1,9 @@
 // Cultural background: ethnicity, country of birth, religion and sub-religion, mother tongue, family values.
 import { observer } from 'mobx-react-lite';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { useController } from '#/view/app/rootControllers';
 import { culturalBackgroundMissing } from '#/view/screens/profile_sections/sectionChecks';
 import { FieldGroup, saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown } from '#/view/widgets/form';
@@ -12,11 +12,8 @@ import { ItemRow } from './ItemRow';
 
 type ItemField = 'ethnicity' | 'countryOfBirth' | 'motherTongue' | 'familyValues';
 
-export const CulturalBackgroundScreen = observer(function CulturalBackgroundScreen({
-  controller,
-}: {
-  controller: Controller;
-}) {
+export const CulturalBackgroundScreen = observer(function CulturalBackgroundScreen() {
+  const controller = useController();
   const signUp = controller.signUpController;
   const lists = controller.listingsModel;
 

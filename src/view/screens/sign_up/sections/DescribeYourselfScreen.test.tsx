@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import { withBackend } from '#/controller/testing';
+import { renderInRoot } from '#/view/app/testing';
 
 import { DescribeYourselfScreen } from './DescribeYourselfScreen';
 import { openSection, save, sectionOpen } from './testing';
@@ -23,12 +24,12 @@ describe('DescribeYourselfScreen', () => {
   });
 
   it('shows the texts held from an earlier visit, which are what the hub sends', async () => {
-    const { controller, view } = await openSection(h, DescribeYourselfScreen, (c) => {
+    const { view } = await openSection(h, DescribeYourselfScreen, (c) => {
       c.signUpController.aboutYourself = 'Held about me';
     });
     await waitFor(async () => expect((await field('About Yourself')).value).toBe('Held about me'));
     view.unmount();
-    render(<DescribeYourselfScreen controller={controller} />);
+    renderInRoot(<DescribeYourselfScreen />);
     await waitFor(async () => expect((await field('About Yourself')).value).toBe('Held about me'));
   });
 

@@ -1,8 +1,8 @@
 // Describe yourself: two free texts, about the member and about the partner sought.
 import { observer } from 'mobx-react-lite';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
+import { useController } from '#/view/app/rootControllers';
 import {
   describeYourselfMissing,
   maximumDescriptionLength,
@@ -12,11 +12,8 @@ import { OutlinedTextArea } from '#/view/widgets/form';
 
 const descriptionLines = 7;
 
-export const DescribeYourselfScreen = observer(function DescribeYourselfScreen({
-  controller,
-}: {
-  controller: Controller;
-}) {
+export const DescribeYourselfScreen = observer(function DescribeYourselfScreen() {
+  const controller = useController();
   const signUp = controller.signUpController;
 
   const save = () => saveSection(controller, describeYourselfMissing(signUp));

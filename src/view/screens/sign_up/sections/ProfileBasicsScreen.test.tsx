@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Controller } from '#/controller/Controller';
 import { api, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
+import { renderInRoot } from '#/view/app/testing';
 import { chooseInSheet } from '#/view/widgets/form/testing';
 
 import { ProfileBasicsScreen } from './ProfileBasicsScreen';
@@ -105,13 +106,13 @@ describe('ProfileBasicsScreen', () => {
   });
 
   it('writes the postal code through as typed and shows the earlier answers on reopening', async () => {
-    const { controller, signUp, view } = await openSection(h, ProfileBasicsScreen, inCanada);
+    const { signUp, view } = await openSection(h, ProfileBasicsScreen, inCanada);
     const postal = () => screen.findByLabelText<HTMLInputElement>('Postal Code', { selector: 'input' });
     await userEvent.type(await postal(), 'H2X 1Y4');
     expect(signUp.postalCode).toBe('H2X 1Y4');
     await chooseInSheet(dropdown('State / Province'), 'Quebec');
     view.unmount();
-    render(<ProfileBasicsScreen controller={controller} />);
+    renderInRoot(<ProfileBasicsScreen />);
     await waitFor(async () => expect((await postal()).value).toBe('H2X 1Y4'));
     await expectShown('State / Province', 'Quebec');
   });

@@ -1,8 +1,8 @@
 // Profile basics: where the member lives, residence and marital status, children.
 import { observer } from 'mobx-react-lite';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
+import { useController } from '#/view/app/rootControllers';
 import { profileBasicsMissing } from '#/view/screens/profile_sections/sectionChecks';
 import { FieldGroup, saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown, OutlinedTextField, YesNoSwitchRow } from '#/view/widgets/form';
@@ -12,11 +12,8 @@ import { ItemRow } from './ItemRow';
 /** The marital status value that asks nothing about children. */
 const neverMarried = '1001';
 
-export const ProfileBasicsScreen = observer(function ProfileBasicsScreen({
-  controller,
-}: {
-  controller: Controller;
-}) {
+export const ProfileBasicsScreen = observer(function ProfileBasicsScreen() {
+  const controller = useController();
   const signUp = controller.signUpController;
   const lists = controller.listingsModel;
   const marital = signUp.maritalStatus.value;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
@@ -6,6 +6,7 @@ import type { Controller } from '#/controller/Controller';
 import { withBackend } from '#/controller/testing';
 import { changeLanguage } from '#/lang/languages';
 import { snackbar } from '#/platform/snackbar';
+import { renderInRoot } from '#/view/app/testing';
 
 import { SocialStatusScreen } from './SocialStatusScreen';
 import { openSection, save, sectionOpen } from './testing';
@@ -38,10 +39,10 @@ describe('SocialStatusScreen', () => {
   });
 
   it('starts the answer field empty on reopening and passes on the stored answer', async () => {
-    const { controller, signUp, view } = await openSection(h, SocialStatusScreen, chooseAll);
+    const { signUp, view } = await openSection(h, SocialStatusScreen, chooseAll);
     await userEvent.type(await answerField(), 'Rex');
     view.unmount();
-    render(<SocialStatusScreen controller={controller} />);
+    renderInRoot(<SocialStatusScreen />);
     expect((await answerField()).value).toBe('');
     expect(signUp.secretAnswer).toBe('Rex');
     await save();

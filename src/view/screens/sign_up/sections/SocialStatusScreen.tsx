@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { useController } from '#/view/app/rootControllers';
 import { socialStatusMissing } from '#/view/screens/profile_sections/sectionChecks';
 import { FieldGroup, saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { OutlinedTextField, YesNoSwitchRow } from '#/view/widgets/form';
@@ -14,11 +14,8 @@ import { ItemRow } from './ItemRow';
 
 type ItemField = 'education' | 'annualIncome' | 'currency' | 'occupation' | 'diet' | 'secretQuestion';
 
-export const SocialStatusScreen = observer(function SocialStatusScreen({
-  controller,
-}: {
-  controller: Controller;
-}) {
+export const SocialStatusScreen = observer(function SocialStatusScreen() {
+  const controller = useController();
   const signUp = controller.signUpController;
   const lists = controller.listingsModel;
   // The answer is not shown again: the field starts empty at every opening, while the stored answer

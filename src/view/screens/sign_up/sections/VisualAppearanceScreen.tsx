@@ -3,9 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 
-import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { useController } from '#/view/app/rootControllers';
 import { visualAppearanceMissing } from '#/view/screens/profile_sections/sectionChecks';
 import { saveSection, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
@@ -14,11 +14,8 @@ import { ItemRow } from './ItemRow';
 type ItemField =
   'height' | 'weight' | 'bodyType' | 'complexion' | 'eyeColor' | 'hairColor' | 'beardStyle' | 'disabilities';
 
-export const VisualAppearanceScreen = observer(function VisualAppearanceScreen({
-  controller,
-}: {
-  controller: Controller;
-}) {
+export const VisualAppearanceScreen = observer(function VisualAppearanceScreen() {
+  const controller = useController();
   const signUp = controller.signUpController;
   const lists = controller.listingsModel;
   const male = signUp.gender;

@@ -1,10 +1,7 @@
-// The five profile section pages, registered by name for the hub's pushes. Each takes the Controller
-// looked up in the registry as its argument (the registered one when none is given). A section's
-// code loads when it is first opened.
+// The five profile section pages, registered by name for the hub's pushes. A section's code loads
+// when it is first opened.
 import { type ComponentType, createElement, lazy } from 'react';
 
-import type { Controller } from '#/controller/Controller';
-import { find } from '#/platform/registry';
 import { definePage } from '#/platform/routes';
 
 export const sectionPages = {
@@ -15,7 +12,7 @@ export const sectionPages = {
   describeYourself: 'DescribeYourselfScreen',
 } as const;
 
-type Section = ComponentType<{ controller: Controller }>;
+type Section = ComponentType;
 
 const screens: Record<string, Section> = {
   [sectionPages.profileBasics]: lazy(() =>
@@ -37,9 +34,6 @@ const screens: Record<string, Section> = {
 
 export function defineSectionPages(): void {
   for (const [name, Screen] of Object.entries(screens)) {
-    definePage(name, (args) => {
-      const controller = (args as Controller | undefined) ?? find<Controller>('Controller');
-      return { render: () => createElement(Screen, { controller }) };
-    });
+    definePage(name, () => ({ render: () => createElement(Screen) }));
   }
 }

@@ -1,17 +1,18 @@
 // Test support for the section screens: a registered Controller with the lookup lists loaded from
 // the development backend, the section pushed above a stand-in hub, and its controls by label.
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 
 import type { Controller } from '#/controller/Controller';
 import type { Harness } from '#/controller/testing';
 import { navigator } from '#/platform/navigator';
+import { renderInRoot } from '#/view/app/testing';
 import { shownText } from '#/view/widgets/form/testing';
 
 export async function openSection(
   h: Harness,
-  Screen: ComponentType<{ controller: Controller }>,
+  Screen: ComponentType,
   prepare?: (c: Controller) => void | Promise<void>,
 ) {
   const controller = h.controller();
@@ -19,7 +20,7 @@ export async function openSection(
   await prepare?.(controller);
   void navigator.push(() => null, { name: 'SignUpStepThree' });
   void navigator.push(() => null, { name: 'Section' });
-  const view = render(<Screen controller={controller} />);
+  const view = renderInRoot(<Screen />);
   return { controller, signUp: controller.signUpController, view };
 }
 

@@ -5,14 +5,13 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { find } from '#/platform/registry';
-
-import { useDialogTitleId } from './dialogTitle';
-import { OutlinedTextField } from './form/OutlinedTextField';
-import { DialogActions } from './MessageDialog';
+import { useController } from '#/view/app/rootControllers';
+import { useDialogTitleId } from '#/view/widgets/dialogTitle';
+import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
+import { DialogActions } from '#/view/widgets/MessageDialog';
 
 export function ForgotPasswordDialog({ close }: { close: () => void }) {
-  const [controller] = useState(() => find<Controller>('Controller'));
+  const controller = useController();
   const [email, setEmail] = useState('');
   const titleId = useDialogTitleId();
 
