@@ -2,16 +2,10 @@
 // profile-update request.
 import { type JsonObject, wholeNumber } from './json/decode';
 import { inner, jsonRecord, list, notKept, real, text, truth, whole } from './json/fields';
-import { describingFields, residenceAndTextFields } from './profileFields';
+import { describingFields, pictureFields, residenceAndTextFields } from './profileFields';
 
 /** One of the member's own pictures (the viewed member's pictures are another type). */
-export class ImagesModel extends jsonRecord({
-  imageId: whole,
-  imageSourceUrl: text,
-  imageSourceUrlMid: text,
-  imageSourceUrlThumb: text,
-  isDefaultImage: truth,
-}) {}
+export class ImagesModel extends jsonRecord(pictureFields) {}
 
 const memberFields = {
   id: notKept(whole),

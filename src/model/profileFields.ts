@@ -1,6 +1,15 @@
 // The profile keys that another member's record and the own profile read alike, each run in the
 // order both records hold it.
-import { text, truth } from './json/fields';
+import { text, truth, whole } from './json/fields';
+
+/** One picture, of the own profile or of a viewed member (each record keeps its own `ImagesModel`). */
+export const pictureFields = {
+  imageId: whole,
+  imageSourceUrl: text,
+  imageSourceUrlMid: text,
+  imageSourceUrlThumb: text,
+  isDefaultImage: truth,
+};
 
 /** Who created the profile and what the member is like: from "createdBy" to "drink". */
 export const describingFields = {

@@ -12,6 +12,7 @@ import {
   whole,
 } from './json/fields';
 import { MemberProfile, PreferredProfile } from './memberAttributes';
+import { pictureFields } from './profileFields';
 
 /** The relation codes of a viewed member (`decisionAction`); the reader takes any whole number. */
 export const DecisionAction = {
@@ -26,13 +27,7 @@ export const DecisionAction = {
 export type DecisionAction = (typeof DecisionAction)[keyof typeof DecisionAction];
 
 /** One picture of the viewed member (the own profile's pictures are another type). */
-export class ImagesModel extends jsonRecord({
-  imageId: whole,
-  imageSourceUrl: text,
-  imageSourceUrlMid: text,
-  imageSourceUrlThumb: text,
-  isDefaultImage: truth,
-}) {}
+export class ImagesModel extends jsonRecord(pictureFields) {}
 
 export class MemberProfileVerifiedModel extends jsonRecord({
   userName: text,

@@ -74,24 +74,33 @@ export const visualAppearanceMissing = (a: VisualAppearanceAnswers): string | un
     [itemChosen(a.disabilities), 'Please select any disabilities'],
   ]);
 
-export interface SocialStatusAnswers {
+/** The social status the own profile edits too (it has no secret question). */
+export interface SocialChoices {
   education: Item;
   annualIncome: Item;
   currency: Item;
   occupation: Item;
   diet: Item;
+}
+
+export interface SocialStatusAnswers extends SocialChoices {
   secretQuestion: Item;
   secretAnswer: string;
 }
 
-/** Unlike the hub's completion check, an answer of blanks only is refused here. */
-export const socialStatusMissing = (a: SocialStatusAnswers): string | undefined =>
+export const socialChoicesMissing = (a: SocialChoices): string | undefined =>
   firstMissing([
     [itemChosen(a.education), 'Please select your education'],
     [itemChosen(a.annualIncome), 'Please select your annual income'],
     [itemChosen(a.currency), 'Please select your currency'],
     [itemChosen(a.occupation), 'Please select your occupation'],
     [itemChosen(a.diet), 'Please select your diet'],
+  ]);
+
+/** Unlike the hub's completion check, an answer of blanks only is refused here. */
+export const socialStatusMissing = (a: SocialStatusAnswers): string | undefined =>
+  socialChoicesMissing(a) ??
+  firstMissing([
     [itemChosen(a.secretQuestion), 'Please select a secret question'],
     [a.secretAnswer.trim() !== '', 'Please provide an answer to the secret question'],
   ]);

@@ -16,6 +16,7 @@ import {
   firstMissing,
   itemChosen,
   profileBasicsMissing,
+  socialChoicesMissing,
   visualAppearanceMissing,
 } from '#/view/screens/profile_sections/sectionChecks';
 
@@ -119,11 +120,4 @@ export function socialPreset({ profile: p, lists: l }: PresetSource): SocialValu
   };
 }
 
-export const socialMissing = (v: SocialValues): string | undefined =>
-  firstMissing([
-    [itemChosen(v.education), 'Please select your education'],
-    [itemChosen(v.annualIncome), 'Please select your annual income'],
-    [itemChosen(v.currency), 'Please select your currency'],
-    [itemChosen(v.occupation), 'Please select your occupation'],
-    [itemChosen(v.diet), 'Please select your diet'],
-  ]);
+export const socialMissing = (v: SocialValues): string | undefined => socialChoicesMissing(v);
