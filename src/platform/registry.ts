@@ -14,10 +14,6 @@ export function find<T>(key: string): T {
   return instances.get(key) as T;
 }
 
-export function isRegistered(key: string): boolean {
-  return instances.has(key);
-}
-
 /** Tests only: forget every instance. */
 export function resetRegistry(): void {
   instances.clear();

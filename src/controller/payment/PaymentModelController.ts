@@ -1,5 +1,5 @@
-// A change-notifying holder of membership plans. Nothing reads it: the plans screen shows what the
-// backend client answers.
+// Kept under its given name as the payment part's holder of membership plans, though nothing reads it:
+// the plans screen shows what the backend client answers.
 import { action, makeObservable, observable } from 'mobx';
 
 import type { PaymentModelAndroid } from '#/model/paymentModel';
