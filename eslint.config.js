@@ -81,6 +81,12 @@ const controllerFields = [
 ];
 const fieldPattern = `/^(${controllerFields.join('|')})$/`;
 const fieldWriteMessage = "Only its controller writes a controller's field: call a named operation of it.";
+const climbing = { regex: '^\\.\\./', message: 'Import from another folder of src/ through #/.' };
+const toolkitIcon = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message: "Use Icon from #/view/widgets/ionic/Icon: the toolkit's index stays out of the first screen.",
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'bench-results'] },
@@ -108,11 +114,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
-      // An import that leaves its folder names its place from src/.
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\.\\./', message: 'Import from another folder of src/ through #/.' }] },
-      ],
+      // An import that leaves its folder names its place from src/; the toolkit's icon comes through its wrapper.
+      'no-restricted-imports': ['error', { paths: [toolkitIcon], patterns: [climbing] }],
     },
   },
   {
@@ -123,8 +126,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [toolkitIcon],
           patterns: [
-            { regex: '^\\.\\./', message: 'Import from another folder of src/ through #/.' },
+            climbing,
             {
               regex: '^#/view/(screens|membership_plans|pages)',
               message: 'A shared piece imports no screen: move what both need to a folder of its own.',

@@ -1,10 +1,10 @@
 // One plan card: the plan's name, its cost and its term line on a rounded box, with a round arrow
 // over the box's end that opens the card form for the plan.
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
 import { routes } from '#/platform/routes';
 import { AppColors } from '#/view/utils/AppColors';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { planName, termLine } from './planTexts';
 
@@ -39,7 +39,7 @@ export function SubscriptionContainerAndroid(props: SubscriptionContainerProps) 
         aria-label={`${name.trim()}, ${props.costText}`}
         onClick={() => void routes.push('CardPayment', props.planIdText)}
       >
-        <IonIcon icon={arrowForward} flipRtl aria-hidden="true" style={{ color: AppColors.primaryColor }} />
+        <Icon icon={arrowForward} flipRtl aria-hidden="true" style={{ color: AppColors.primaryColor }} />
       </button>
     </div>
   );

@@ -1,15 +1,16 @@
 // The first row of the plans page and the card form: a back arrow that pops the page at once (also
 // while a snackbar shows) and the page's title in bold.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
 import { navigator } from '#/platform/navigator';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 export function TitleRow({ title }: { title: string }) {
   return (
     <div className="membership-title-row">
       <IonButton fill="clear" color="dark" aria-label="Back" onClick={() => navigator.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" flipRtl />
+        <Icon slot="icon-only" icon={arrowBack} aria-hidden="true" flipRtl />
       </IonButton>
       <h1 className="membership-title">{title}</h1>
     </div>

@@ -2,7 +2,6 @@
 // members from the sign-in answer. A tap on a member opens the profile.
 import './HomeScreen.css';
 
-import { IonIcon } from '@ionic/react';
 import { mail, people, person, personAdd, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
@@ -14,6 +13,7 @@ import { useController } from '#/view/app/rootControllers';
 import { isIncomplete, openMailboxTab, openProfileTab, openSearchTab } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 
 import { cardLine, genderPlaceholder, homePicture } from './homeItems';
@@ -28,7 +28,7 @@ export function HomeScreenProfileButton(props: {
   return (
     <button type="button" className="home-shortcut" onClick={props.onTap}>
       <span className={props.showIcon ? 'home-badge home-badge-icon' : 'home-badge home-badge-count'}>
-        {props.showIcon ? <IonIcon icon={props.icon} aria-hidden="true" /> : props.countText}
+        {props.showIcon ? <Icon icon={props.icon} aria-hidden="true" /> : props.countText}
       </span>
       <span className="home-shortcut-label">{props.label}</span>
     </button>

@@ -1,13 +1,13 @@
 // The open chat: the partner's name with the way back, the messages as bubbles with the newest at the
 // bottom (the member's own at the trailing side), and the input with its send button. The member's
 // own message appears when the hub delivers it back.
-import { IonIcon } from '@ionic/react';
 import { arrowBack, send as sendIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
 import type { ConversationUser, Message } from '#/controller/liveChat/chatRecords';
 import { tr } from '#/lang/languages';
 import { useLiveChat } from '#/view/app/rootControllers';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { VirtualList } from '#/view/widgets/VirtualList';
 
 import { isOwnMessage } from './chatTexts';
@@ -41,7 +41,7 @@ export const MessageScreen = observer(function MessageScreen({
           aria-label={tr('Back')}
           onClick={() => closeChat(chat)}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" className="flip-rtl" />
+          <Icon icon={arrowBack} aria-hidden="true" className="flip-rtl" />
         </button>
         <h2 className="message-title">{conversation.userName ?? ''}</h2>
       </header>
@@ -73,7 +73,7 @@ export const MessageScreen = observer(function MessageScreen({
           onChange={(e) => chat.changeDraft(conversation.chatSessionId, e.target.value)}
         />
         <button type="submit" className="message-send" aria-label={tr('Send')}>
-          <IonIcon icon={sendIcon} aria-hidden="true" className="flip-rtl" />
+          <Icon icon={sendIcon} aria-hidden="true" className="flip-rtl" />
         </button>
       </form>
     </div>

@@ -1,11 +1,11 @@
 // The "Online Users" page: one row per member online on the hub, in the hub's order.
-import { IonIcon } from '@ionic/react';
 import { chatbubbles } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
 import type { ConversationUser } from '#/controller/liveChat/chatRecords';
 import { tr } from '#/lang/languages';
 import { useLiveChat } from '#/view/app/rootControllers';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { VirtualList } from '#/view/widgets/VirtualList';
 
 import { ChatPicture } from './ChatPicture';
@@ -33,7 +33,7 @@ function OnlineRow({ user }: { user: ConversationUser }) {
         aria-label={`${tr('Live Chat')}: ${user.userName ?? ''}`}
         onClick={() => void tapOnlineUser(chat, user, true)}
       >
-        <IonIcon icon={chatbubbles} aria-hidden="true" />
+        <Icon icon={chatbubbles} aria-hidden="true" />
       </button>
     </div>
   );

@@ -3,7 +3,7 @@
 // screen switches tabs by calling its `switchTab`, which sets both.
 import './MainScreen.css';
 
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { home, language as languageIcon, logOut, logoWechat, mail, person, search } from 'ionicons/icons';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -25,6 +25,7 @@ import { LiveChatsScreen } from '#/view/screens/live_chats/LiveChatsScreen';
 import { MyProfileScreen } from '#/view/screens/my_profile/MyProfileScreen';
 import { OfflineChatsScreen } from '#/view/screens/offline_chats/OfflineChatsScreen';
 import { SearchScreen } from '#/view/screens/search/SearchScreen';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { openLanguagePicker } from './LanguagePicker';
 
@@ -53,7 +54,7 @@ const LanguageButton = observer(function LanguageButton() {
       aria-label={`${tr('Select Language')} ${code}`.trim()}
       onClick={() => openLanguagePicker()}
     >
-      <IonIcon icon={languageIcon} aria-hidden="true" />
+      <Icon icon={languageIcon} aria-hidden="true" />
       <span className="main-language-code">{code}</span>
     </button>
   );
@@ -80,7 +81,7 @@ const TabIcon = observer(function TabIcon(props: {
       onClick={props.onTap}
     >
       {props.chatDot && liveChat.notificationDot && <span className="main-tab-dot" data-testid="chat-dot" />}
-      <IonIcon icon={props.icon} aria-hidden="true" />
+      <Icon icon={props.icon} aria-hidden="true" />
     </button>
   );
 });
@@ -135,7 +136,7 @@ export const MainScreen = observer(function MainScreen() {
         <div className="main-app-bar-start">
           {index === 5 && (
             <button type="button" className="main-logout" aria-label={tr('Logout')} onClick={logout}>
-              <IonIcon icon={logOut} flipRtl aria-hidden="true" />
+              <Icon icon={logOut} flipRtl aria-hidden="true" />
             </button>
           )}
         </div>

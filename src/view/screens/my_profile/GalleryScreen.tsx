@@ -2,7 +2,6 @@
 // after a confirmation. Every text here is shown as written.
 import '#/view/widgets/messageDialogs.css';
 
-import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useReducer } from 'react';
 
@@ -12,6 +11,7 @@ import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { OwnPageFrame } from './OwnPageFrame';
 
@@ -86,7 +86,7 @@ export function GalleryScreen() {
                     aria-label="Delete"
                     onClick={() => void deleteImagedialog(c, id, rebuild)}
                   >
-                    <IonIcon icon={trash} aria-hidden="true" />
+                    <Icon icon={trash} aria-hidden="true" />
                   </button>
                 )}
               </div>

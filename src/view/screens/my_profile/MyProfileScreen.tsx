@@ -2,7 +2,6 @@
 // blocked members, and the account's two buttons. Drawn from the Controller at each build.
 import './MyProfileScreen.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronForward, pencil } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 
@@ -11,6 +10,7 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { ownProfileActions } from './ownProfileActions';
 import { type OwnSection, ownSections } from './ownProfileRows';
@@ -19,7 +19,7 @@ function LinkCard({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <button type="button" className="own-card own-link" onClick={onTap}>
       <span>{title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" flipRtl />
+      <Icon icon={chevronForward} aria-hidden="true" flipRtl />
     </button>
   );
 }
@@ -36,7 +36,7 @@ function SectionCards({ section, onEdit }: { section: OwnSection; onEdit: () => 
           aria-label={`${tr('Edit Profile')}: ${section.title}`}
           onClick={onEdit}
         >
-          <IonIcon icon={pencil} aria-hidden="true" />
+          <Icon icon={pencil} aria-hidden="true" />
         </button>
       </div>
       {section.rows.map(([label, value]) => (

@@ -1,13 +1,14 @@
 // The frame of the own profile's list pages: an app bar with a back arrow and the title, then the body.
 import './ownPages.css';
 
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '#/lang/languages';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
 import { Header } from '#/view/widgets/ionic/Header';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { Title } from '#/view/widgets/ionic/Title';
 import { Toolbar } from '#/view/widgets/ionic/Toolbar';
 
@@ -23,7 +24,7 @@ export function OwnPageFrame(props: {
         <Toolbar>
           <Buttons slot="start">
             <IonButton aria-label={tr('Back')} onClick={props.onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
+              <Icon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
             </IonButton>
           </Buttons>
           <Title>{props.title}</Title>

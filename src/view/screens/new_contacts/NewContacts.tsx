@@ -3,7 +3,7 @@
 import '#/view/widgets/roundBackButton.css';
 import './NewContacts.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -12,6 +12,7 @@ import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { contactPicture } from '#/view/screens/home/homeItems';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 export function NewContacts() {
   const c = useController();
@@ -23,7 +24,7 @@ export function NewContacts() {
     <IonPage data-testid="new-contacts">
       <header className="new-contacts-bar">
         <button type="button" className="round-back-button" aria-label={tr('Back')} onClick={back}>
-          <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
+          <Icon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
         <h1 className="new-contacts-title">{tr('New Contacts')}</h1>
       </header>

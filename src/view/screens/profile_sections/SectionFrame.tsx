@@ -1,6 +1,6 @@
 // The page frame shared by the profile sections: no app bar, a round back button over the top start
 // corner, the title, the field groups and a Save button as wide as the screen.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
@@ -8,6 +8,7 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { bold18, textSize } from '#/view/widgets/form';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 /** Save: the first unanswered question's message, else back to the hub. */
 export function saveSection(controller: Controller, missing: string | undefined): void {
@@ -47,7 +48,7 @@ export function SectionFrame({ title, saveLabel, onSave, children }: SectionFram
             // Going back closes a showing snackbar first, and checks nothing.
             onClick={() => navigator.back()}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+            <Icon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
           <h1
             style={{ textAlign: 'center', fontSize: textSize(22), fontWeight: 700, margin: '8px 40px 16px' }}

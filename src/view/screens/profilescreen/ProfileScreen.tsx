@@ -3,7 +3,7 @@
 // whatever the backend client holds as the viewed member, rebuilt when that record is replaced.
 import './ProfileScreen.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack, chevronForward, chevronUp, mail } from 'ionicons/icons';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +15,7 @@ import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { useLiveChat } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { PictureArea } from './PictureArea';
 import { type ProfileActions, useProfileActions } from './profileActions';
@@ -67,7 +68,7 @@ function CustomDataWidget({ section }: { section: Section }) {
         onClick={() => setExpanded((open) => !open)}
       >
         <span>{section.title}</span>
-        <IonIcon icon={expanded ? chevronUp : chevronForward} aria-hidden="true" flipRtl />
+        <Icon icon={expanded ? chevronUp : chevronForward} aria-hidden="true" flipRtl />
       </button>
       {expanded && (
         <div id={id}>
@@ -129,7 +130,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             aria-label={tr('Back')}
             onClick={() => navigator.back()}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
+            <Icon icon={arrowBack} aria-hidden="true" flipRtl />
           </button>
           <button
             type="button"
@@ -137,7 +138,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             aria-label={tr('Message')}
             onClick={() => void actions.mail()}
           >
-            <IonIcon icon={mail} aria-hidden="true" />
+            <Icon icon={mail} aria-hidden="true" />
           </button>
         </div>
         <BasicDataColumn member={member} />

@@ -3,7 +3,7 @@
 import '#/view/widgets/roundBackButton.css';
 import './SearchResultsScreen.css';
 
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -17,6 +17,7 @@ import { isIncomplete } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { loadablePicture } from '#/view/utils/pictures';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 
 async function openHit(c: Controller, userName: string | null) {
@@ -57,7 +58,7 @@ export function SearchResultsScreen() {
           aria-label={tr('Back')}
           onClick={() => navigator.pop()}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
+          <Icon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
         <h1 className="results-title">{`${tr('Search Results')} (${hits.length})`}</h1>
         <span className="round-back-button" aria-hidden="true" />

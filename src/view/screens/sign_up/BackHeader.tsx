@@ -1,5 +1,5 @@
 // The wizard's header bar: the back arrow at the start, the page's own actions at the end.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
 import { Header } from '#/view/widgets/ionic/Header';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { Toolbar } from '#/view/widgets/ionic/Toolbar';
 
 export function BackHeader({ actions }: { actions?: ReactNode }) {
@@ -15,7 +16,7 @@ export function BackHeader({ actions }: { actions?: ReactNode }) {
       <Toolbar>
         <Buttons slot="start">
           <IonButton aria-label={tr('Back')} onClick={() => navigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
+            <Icon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
           </IonButton>
         </Buttons>
         {actions && <Buttons slot="end">{actions}</Buttons>}

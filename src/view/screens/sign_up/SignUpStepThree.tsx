@@ -3,7 +3,7 @@
 import '#/view/widgets/form/formPage.css';
 import './hub.css';
 
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { chevronForward, logOut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -13,6 +13,7 @@ import { routes } from '#/platform/routes';
 import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
+import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { BackHeader } from './BackHeader';
 import { openProfileBasics, openSection, proceed, skip } from './hubActions';
@@ -34,7 +35,7 @@ export function customButton(title: string, complete: boolean, onTap: () => void
       onClick={onTap}
     >
       <span className="hub-section-title">{title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <Icon icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }
@@ -73,7 +74,7 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
         actions={
           <>
             <IonButton aria-label={tr('Logout')} onClick={logout}>
-              <IonIcon slot="icon-only" icon={logOut} flipRtl aria-hidden="true" />
+              <Icon slot="icon-only" icon={logOut} flipRtl aria-hidden="true" />
             </IonButton>
             {showSkip && <IonButton onClick={() => void skip(controller, args)}>{tr('Skip')}</IonButton>}
           </>

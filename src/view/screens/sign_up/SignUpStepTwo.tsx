@@ -1,7 +1,7 @@
 // Sign-up step 2: name, gender, birthday and country of residence; Proceed creates the account.
 import '#/view/widgets/form/formPage.css';
 
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -14,6 +14,7 @@ import { useController } from '#/view/app/rootControllers';
 import { shownBirthday } from '#/view/screens/profile_sections/birthday';
 import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
 import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '#/view/widgets/form';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
 
 import { SignUpStepTwoState } from './stepTwo';
@@ -40,7 +41,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
         aria-label={tr('Back')}
         onClick={() => navigator.pop()}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        <Icon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
       <IonContent>
         <div className="form-page-column">

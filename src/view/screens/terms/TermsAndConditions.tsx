@@ -1,5 +1,5 @@
 // The service's terms as one scrolling page of headings, paragraphs and bullets, in English as written.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -9,6 +9,7 @@ import { navigator } from '#/platform/navigator';
 import { screenWidth, sp } from '#/platform/scaling';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
 import { Header } from '#/view/widgets/ionic/Header';
+import { Icon } from '#/view/widgets/ionic/Icon';
 import { Title } from '#/view/widgets/ionic/Title';
 import { Toolbar } from '#/view/widgets/ionic/Toolbar';
 
@@ -46,7 +47,7 @@ export const TermsAndConditions = observer(function TermsAndConditions() {
         <Toolbar style={{ '--background': 'transparent', '--color': '#000000' }}>
           <Buttons slot="start">
             <IonButton aria-label={tr('Back')} onClick={() => navigator.pop()}>
-              <IonIcon
+              <Icon
                 slot="icon-only"
                 icon={arrowBack}
                 flipRtl

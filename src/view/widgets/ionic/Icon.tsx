@@ -10,6 +10,8 @@ interface IconProps {
   icon?: string;
   color?: string;
   size?: string;
+  /** Mirrored in a right-to-left layout (arrows, chevrons). */
+  flipRtl?: boolean;
   'aria-hidden'?: 'true' | 'false' | boolean;
   'aria-label'?: string;
 }
