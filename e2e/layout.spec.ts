@@ -194,9 +194,12 @@ for (const [lang, mirrored] of [
     await main.locator('[data-tab="5"]').click();
     const icon = main.locator('.main-logout ion-icon');
     await expect(icon).toBeVisible();
+    // As drawn: the element and its drawing each may be turned, and two turns undo each other
+    // (regression guard: a page's rule for its own icons turned every icon back once it had loaded).
     const turned = await icon.evaluate((el) => {
       const inner = el.shadowRoot?.querySelector('.icon-inner') ?? el;
-      return new DOMMatrix(getComputedStyle(inner).transform).a < 0;
+      const sign = (e: Element) => Math.sign(new DOMMatrix(getComputedStyle(e).transform).a);
+      return sign(el) * sign(inner) < 0;
     });
     expect(turned).toBe(mirrored);
   });

@@ -41,7 +41,7 @@ export const MessageScreen = observer(function MessageScreen({
           aria-label={tr('Back')}
           onClick={() => closeChat(chat)}
         >
-          <Icon icon={arrowBack} aria-hidden="true" className="flip-rtl" />
+          <Icon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
         <h2 className="message-title">{conversation.userName ?? ''}</h2>
       </header>
@@ -73,7 +73,7 @@ export const MessageScreen = observer(function MessageScreen({
           onChange={(e) => chat.changeDraft(conversation.chatSessionId, e.target.value)}
         />
         <button type="submit" className="message-send" aria-label={tr('Send')}>
-          <Icon icon={sendIcon} aria-hidden="true" className="flip-rtl" />
+          <Icon icon={sendIcon} aria-hidden="true" flipRtl />
         </button>
       </form>
     </div>
