@@ -11,7 +11,10 @@ export interface Backend {
   failNext(route: string, fault: Fault): void;
 }
 
-export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, { workerBackend: Backend }>({
+export const test = base.extend<
+  { backend: Backend; consoleErrors: string[]; closeMembersPages: void },
+  { workerBackend: Backend }
+>({
   workerBackend: [
     async ({}, use) => {
       const raw = await createServer({ test: true });
@@ -26,6 +29,15 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
     await use(workerBackend);
   },
   baseURL: async ({ workerBackend }, use) => use(workerBackend.origin),
+  // The contexts a test opens for more members close with it: a page left open goes on talking to
+  // the backend (live chat reconnects once the next test resets the hub) into the next test.
+  closeMembersPages: [
+    async ({ browser }, use) => {
+      await use();
+      await Promise.all(browser.contexts().map((context) => context.close()));
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
