@@ -22,3 +22,9 @@ export const siteRootUrl = `${backendOrigin}/`;
 export const noPictureUrl = `${siteRootUrl}client/memberpicsImage.asp?image_id=0`;
 /** The picture service, a server apart from the REST API. */
 export const pictureServiceUrl = `${backendOrigin}/pictures/`;
+
+/**
+ * The waits before each try at restoring a lost chat connection, growing; the last one repeats until
+ * the connection is back or the member signs out. The first try comes at once.
+ */
+export const reconnectDelaysMs: readonly number[] = [0, 2_000, 5_000, 10_000, 20_000, 30_000];

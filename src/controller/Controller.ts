@@ -267,8 +267,9 @@ export class Controller {
   settLocale(locale: Locale): Promise<void> {
     return session.settLocale(locale);
   }
-  getChatTokenAPI(): Promise<boolean> {
-    return session.getChatTokenAPI(this);
+  /** `quiet`: a refusal shows nothing (live chat trying to restore its connection has said so). */
+  getChatTokenAPI(quiet = false): Promise<boolean> {
+    return session.getChatTokenAPI(this, quiet);
   }
 
   // Registration and account

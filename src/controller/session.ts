@@ -58,6 +58,7 @@ const outcomes = {
   listingsAPI: { failure: null, failureAs: 'unable', refusals: { unable: { say: asWritten(unableText) } } },
   saveDeviceToken: { failure: null, refusals: {} },
   getChatTokenAPI: { failure: translated('Error'), refusals: { unable: { say: translated(unableText) } } },
+  quietChatToken: { failure: null, refusals: { unable: { say: null } } },
 } satisfies Record<string, Outcomes<string>>;
 
 export async function loginAPI(
@@ -207,9 +208,9 @@ export function settLocale(locale: Locale): Promise<void> {
   return changeLanguage(locale.languageCode);
 }
 
-export function getChatTokenAPI(c: Controller): Promise<boolean> {
+export function getChatTokenAPI(c: Controller, quiet = false): Promise<boolean> {
   const live = sameSession(c);
-  return operate(c, outcomes.getChatTokenAPI, false, async (refuse) => {
+  return operate(c, quiet ? outcomes.quietChatToken : outcomes.getChatTokenAPI, false, async (refuse) => {
     const fields = [
       ['Username', c.loginUserName],
       ['Password', c.loginPassword],

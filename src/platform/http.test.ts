@@ -219,6 +219,22 @@ describe.each(platforms)('in the $platform', ({ native }) => {
     expect(Date.now() - started).toBeLessThan(1200);
   });
 
+  it('ends a stalled request when its signal aborts, long before the time-out', async () => {
+    inject('/nuvel/api/profile/list-values', { stall: true });
+    const abort = new AbortController();
+    const result = send({ ...buildRequest(endpoints.listingsAPI, undefined), signal: abort.signal });
+    await vi.waitFor(() => expect(backend.control.requests).toHaveLength(1));
+    abort.abort();
+    expect(await result).toEqual({ ok: false, kind: 'No connection' });
+    if (native) expect(plugin.calls.map((c) => c.action)).toEqual(['get', 'abort']);
+    // Aborted before it is sent, it is never sent.
+    expect(await send({ ...buildRequest(endpoints.listingsAPI, undefined), signal: abort.signal })).toEqual({
+      ok: false,
+      kind: 'No connection',
+    });
+    expect(backend.control.requests).toHaveLength(1);
+  });
+
   it('fails on a dropped connection and where nobody listens', async () => {
     inject('/nuvel/api/profile/list-values', { drop: true });
     expect(await send(buildRequest(endpoints.listingsAPI, undefined))).toEqual({

@@ -12,6 +12,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Text is sent as UTF-8; bytes as they are (multipart). */
   body?: string | Uint8Array;
+  /** Ends the request early (a hub connection stopped while it negotiates): it fails as no connection. */
+  signal?: AbortSignal;
 }
 
 export type FailureKind = 'No connection' | 'Invalid answer from the server' | 'Invalid request';
@@ -37,6 +39,7 @@ export function isSecureAddress(address: string): boolean {
 
 export async function send(request: HttpRequest): Promise<HttpResult> {
   if (!isSecureAddress(request.url)) return { ok: false, kind: 'Invalid request' };
+  if (request.signal?.aborted) return { ok: false, kind: 'No connection' };
   try {
     return Capacitor.isNativePlatform() ? await sendNative(request) : await sendFetch(request);
   } catch {
@@ -54,6 +57,8 @@ const isRedirect = (status: number) => status >= 300 && status < 400;
 async function sendFetch(request: HttpRequest): Promise<HttpResult> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), httpSettings.timeoutMs);
+  const cancel = () => abort.abort();
+  request.signal?.addEventListener('abort', cancel);
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -73,6 +78,7 @@ async function sendFetch(request: HttpRequest): Promise<HttpResult> {
     return { ok: true, status: response.status, text };
   } finally {
     clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
   }
 }
 
@@ -124,12 +130,16 @@ async function sendNative(request: HttpRequest): Promise<HttpResult> {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', abort);
       resolve(result);
     };
-    const timer = setTimeout(() => {
+    const abort = () => {
+      if (settled) return;
       settle({ ok: false, kind: 'No connection' });
       exec(ignore, ignore, plugin, 'abort', [id]);
-    }, httpSettings.timeoutMs);
+    };
+    const timer = setTimeout(abort, httpSettings.timeoutMs);
+    request.signal?.addEventListener('abort', abort);
     try {
       exec(
         (answer) => settle(nativeResult(answer, 'data')),

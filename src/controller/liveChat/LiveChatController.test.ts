@@ -1,54 +1,17 @@
 // The live-chat controller against the development hub, in-process, with the official hub client.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { Controller } from '#/controller/Controller';
 import { withBackend } from '#/controller/testing';
 import { changeLanguage } from '#/lang/languages';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import type { ReceivedInvocation } from '#dev-backend/hub/hubFaults';
-import { LosslessNumber, writeJson } from '#dev-backend/json';
+import { LosslessNumber } from '#dev-backend/json';
 
-import { buildHubConnection, HubNotConnected, LiveChatController, safeText } from './LiveChatController';
+import { buildHubConnection, HubNotConnected, safeText } from './LiveChatController';
+import { chatMembers, logins, names, type Who } from './testing';
 
 const h = withBackend();
-
-const logins = {
-  sara: { userName: 'sara_demo', password: 'Sara#2024' },
-  omar: { userName: 'omar_demo', password: 'Omar#2024' },
-  layla: { userName: 'layla_h', password: 'Nuvel#2024' },
-} as const;
-
-const open: LiveChatController[] = [];
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((chat) => chat.disposeChatController()));
-  vi.useRealTimers();
-});
-
-/** A member signed in on a device of their own, with the live-chat controller of that device. */
-async function member(who: keyof typeof logins, build = buildHubConnection) {
-  const backend = new Controller();
-  expect(await backend.loginAPI(logins[who])).toBe(true);
-  const snack = vi.spyOn(backend, 'showSnackBar').mockImplementation(() => {});
-  const chat = new LiveChatController(backend, build);
-  open.push(chat);
-  const snacks = () => snack.mock.calls.map(([message, title]) => [title ?? 'Alert!', message]);
-  return { backend, chat, snacks };
-}
-
-async function connected(who: keyof typeof logins) {
-  const m = await member(who);
-  await m.chat.initConnection();
-  expect(m.chat.status).toBe('connected');
-  return m;
-}
-
-const invocations = (userName: string): [string, unknown[]][] =>
-  h.backend.hub.faults.received
-    .filter((i: ReceivedInvocation) => i.userName === userName)
-    .map((i) => [i.target, JSON.parse(writeJson(i.arguments)) as unknown[]]);
-
-const names = (list: { userName: string | null }[]) => list.map((u) => u.userName);
+const { member, connected, invocations } = chatMembers(h);
 
 describe('a chat between two members through the hub', () => {
   it('connects both, who see each other online, request, accept, write both ways and end', async () => {
@@ -134,7 +97,7 @@ describe('a chat between two members through the hub', () => {
 });
 
 /** Sara in a chat with each of the others, in the order given. */
-async function saraChattingWith(...others: (keyof typeof logins)[]) {
+async function saraChattingWith(...others: Who[]) {
   const sara = await connected('sara');
   for (const who of others) {
     const other = await connected(who);
@@ -265,26 +228,28 @@ describe('the connection', () => {
     expect(h.backend.hub.snapshot().online).toEqual(['sara_demo']);
   });
 
-  it('after a dropped socket connects again with one connection, and each event counts once', async () => {
+  it('after a dropped socket comes back by itself with one connection, and each event counts once', async () => {
     const sara = await connected('sara');
     h.backend.hub.drop('sara_demo');
-    await vi.waitFor(() => expect(sara.chat.status).toBe('idle'));
-    await sara.chat.initConnection();
-    expect(sara.chat.status).toBe('connected');
+    await vi.waitFor(() => expect(sara.chat.restoredConnection).toBe(true));
     const omar = await connected('omar');
     await omar.chat.requestChat('sara_demo');
     await vi.waitFor(() => expect(sara.chat.chatRequests).toHaveLength(1));
     expect(names(sara.chat.onlineUsers)).toEqual(['omar_demo']);
-    expect(sara.snacks()).toEqual([['Alert!', 'omar_demo wants to chat.']]);
+    expect(sara.snacks()).toEqual([
+      ['Connection Lost', 'Trying to reconnect'],
+      ['Alert!', 'Connection Restored'],
+      ['Alert!', 'omar_demo wants to chat.'],
+    ]);
     expect(h.backend.hub.snapshot().online).toEqual(['sara_demo', 'omar_demo']);
   });
 
-  it('dismisses only the overlay it showed itself: a close or the pending requests leave another one up', async () => {
+  it('dismisses only the overlay it showed itself: a loss or the pending requests leave another one up', async () => {
     const other = loading.show();
     const sara = await connected('sara');
     await vi.waitFor(() => expect(invocations('sara_demo')).toEqual([['PendingRequests', []]]));
     h.backend.hub.drop('sara_demo');
-    await vi.waitFor(() => expect(sara.chat.status).toBe('idle'));
+    await vi.waitFor(() => expect(sara.chat.restoredConnection).toBe(true));
     expect(loading.isShowing).toBe(true);
     other();
     expect(loading.isShowing).toBe(false);
@@ -371,8 +336,9 @@ describe('keep-alive, under fake timers', () => {
     await passes(25_000);
     expect(sara.chat.status).toBe('connected');
     await passes(10_000);
+    h.backend.hub.faults.setPings('sara_demo', true);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(sara.chat.status).toBe('idle'));
+    await vi.waitFor(() => expect(sara.chat.restoredConnection).toBe(true));
     expect(h.log().filter((l) => l.startsWith('hub connection closed'))).toEqual([
       'hub connection closed Error: Server timeout elapsed without receiving a message from the server.',
     ]);

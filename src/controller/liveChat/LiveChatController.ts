@@ -5,11 +5,14 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { reconnectDelaysMs } from '#/config';
 import { backend as addresses } from '#/controller/api/backend';
 import type { Controller } from '#/controller/Controller';
 import { OnceAtATime } from '#/controller/once';
 import { tr } from '#/lang/languages';
 import { debugLog } from '#/platform/debugLog';
+import { onForeground } from '#/platform/foreground';
+import { httpSettings } from '#/platform/http';
 import { loading } from '#/platform/loading';
 import { find } from '#/platform/registry';
 
@@ -37,24 +40,61 @@ export function safeText(error: unknown): string {
   return text.replace(/access_token=[^&\s'"]*/gi, 'access_token=…');
 }
 
-export type BuildConnection = (url: string, token: () => string) => Promise<HubConnection>;
+/** A connection with the way to end the requests it has on their way (its negotiation). */
+export interface BuiltConnection {
+  connection: HubConnection;
+  cancelRequests(): void;
+}
 
-/** The official client with every option at its default but the protocol and the log level. */
+export type BuildConnection = (url: string, token: () => string) => Promise<BuiltConnection>;
+
+/**
+ * The official client with every option at its default but the protocol, the log level and its
+ * HTTP, which is the app's own request layer. It does not reconnect by itself: the controller does.
+ */
 export const buildHubConnection: BuildConnection = async (url, token) => {
   // Loaded with the first connection, so the login screen does not carry the hub client.
-  const [{ HubConnectionBuilder, LogLevel }, { StrictJsonHubProtocol }] = await Promise.all([
-    import('@microsoft/signalr'),
-    import('./strictHubProtocol'),
-  ]);
-  return (
-    new HubConnectionBuilder()
-      .withUrl(url, { accessTokenFactory: token })
-      .withHubProtocol(new StrictJsonHubProtocol())
-      // Its Information lines carry the address with the access token.
-      .configureLogging(LogLevel.Warning)
-      .build()
-  );
+  const [{ HubConnectionBuilder, LogLevel }, { StrictJsonHubProtocol }, { PlatformHttpClient }] =
+    await Promise.all([
+      import('@microsoft/signalr'),
+      import('./strictHubProtocol'),
+      import('./hubHttpClient'),
+    ]);
+  const http = new PlatformHttpClient();
+  const connection = new HubConnectionBuilder()
+    .withUrl(url, { accessTokenFactory: token, httpClient: http })
+    .withHubProtocol(new StrictJsonHubProtocol())
+    // Its Information lines carry the address with the access token.
+    .configureLogging(LogLevel.Warning)
+    .build();
+  return { connection, cancelRequests: () => http.cancel() };
 };
+
+/** Resolves once `work` has, or after `ms`, whichever is first. */
+function within(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work.then(() => undefined), bound]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Ends a connection: its negotiation, if on its way, at once (the official stop waits for the start
+ * it interrupts), and never waits longer than a request may take.
+ */
+async function stopBuilt(built: BuiltConnection): Promise<void> {
+  built.cancelRequests();
+  await within(built.connection.stop(), httpSettings.timeoutMs);
+}
+
+/** The connecting overlay: it never stays longer than a request may take, however the attempt goes. */
+function boundedOverlay(): () => void {
+  const done = loading.show();
+  const timer = setTimeout(done, httpSettings.timeoutMs);
+  return () => {
+    clearTimeout(timer);
+    done();
+  };
+}
 
 export class LiveChatController {
   notificationDot = false;
@@ -72,8 +112,9 @@ export class LiveChatController {
   connection: ConnectionState = initialConnection;
 
   /** The connection built last (stopped or not); sending goes only through the connected state. */
-  private hubConnection: HubConnection | undefined;
+  private hubConnection: BuiltConnection | undefined;
   private attempts = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly acting = new OnceAtATime();
   private stopping: Promise<void> = Promise.resolve();
   private started: { attempt: number; ready: Promise<void>; resolve: () => void } | undefined;
@@ -109,10 +150,16 @@ export class LiveChatController {
     });
     // Logout and account deletion end the session; the chat of that member ends with it.
     this.backend.onSessionEnd(() => this.disposeChatController());
+    onForeground(() => this.backInForeground());
   }
 
   get status(): ConnectionStatus {
     return this.connection.status;
+  }
+
+  /** Whether the open connection took the place of a lost one (the hub then hands over what was missed). */
+  get restoredConnection(): boolean {
+    return this.connection.status === 'connected' && this.connection.restored;
   }
 
   /** Position of the open chat in `conversations`, -1 when none is open. */
@@ -269,48 +316,91 @@ export class LiveChatController {
 
   /** Connects unless a connection is being made or is open; waits for a stop under way first. */
   async initConnection(): Promise<void> {
+    return this.connect();
+  }
+
+  /**
+   * One attempt: the first connection after the main screen asked (its failure tells the member), or
+   * a try at restoring a lost one (its failure waits for the next try). The overlay stands over a
+   * first connection and over the first try after a loss only.
+   */
+  private async connect(): Promise<void> {
     const attempt = this.attempts + 1;
     this.dispatch({ type: 'connect', attempt });
-    if (this.connection.attempt !== attempt) return;
+    const state = this.connection;
+    if (state.attempt !== attempt || state.status !== 'connecting') return;
     this.attempts = attempt;
+    clearTimeout(this.retryTimer);
+    const { tries } = state;
     let resolve = () => {};
     const ready = new Promise<void>((r) => (resolve = r));
     this.started = { attempt, ready, resolve };
-    const done = loading.show();
+    const done = tries <= 1 ? boundedOverlay() : () => {};
     try {
       await this.stopping;
       if (!this.owns(attempt)) return;
-      const granted = await this.backend.getChatTokenAPI();
+      // Every try takes a fresh token; a try at restoring says nothing when it is refused.
+      const granted = await this.backend.getChatTokenAPI(tries > 0);
       if (!this.owns(attempt)) return;
       // The backend client has shown its own snackbar.
-      if (!granted) return this.dispatch({ type: 'failed', attempt });
-      const [connection, { registerHubHandlers }] = await Promise.all([
+      if (!granted) return this.failed(attempt);
+      const [built, { registerHubHandlers }] = await Promise.all([
         this.build(addresses.chatHubUrl, () => this.backend.chatTokenBody),
         import('./hubHandlers'),
       ]);
       const old = this.hubConnection;
-      if (old) await old.stop().catch((error: unknown) => debugLog('Error: ', safeText(error)));
+      if (old) await stopBuilt(old).catch((error: unknown) => debugLog('Error: ', safeText(error)));
       if (!this.owns(attempt)) return;
-      this.hubConnection = connection;
+      this.hubConnection = built;
+      const { connection } = built;
       connection.onclose((error) => this.closed(attempt, error));
       registerHubHandlers(this, connection, attempt);
       await connection.start();
       if (!this.owns(attempt)) {
-        await connection.stop();
+        await stopBuilt(built);
         return;
       }
       this.dispatch({ type: 'started', attempt, link: connection });
       resolve();
       debugLog('hub connected:', connection.connectionId ?? '');
+      if (tries > 0) this.backend.showSnackBar('Connection Restored');
     } catch (error) {
       if (!this.owns(attempt)) return;
       debugLog('error in catch: ', safeText(error));
-      this.dispatch({ type: 'failed', attempt });
+      this.failed(attempt);
       // Only the snackbar: a back action here would close whatever page the member has open now.
-      this.backend.showSnackBar(tr('Unable to process request at the moment'));
+      if (tries === 0) this.backend.showSnackBar(tr('Unable to process request at the moment'));
     } finally {
       done();
     }
+  }
+
+  /** A first connection has failed; a try at restoring waits for the next. */
+  private failed(attempt: number): void {
+    this.dispatch({ type: 'failed', attempt });
+    this.retryLater();
+  }
+
+  /** While reconnecting: the next try after its delay, which grows with each try. */
+  private retryLater(): void {
+    const state = this.connection;
+    if (state.status !== 'reconnecting') return;
+    const delay = reconnectDelaysMs[Math.min(state.tries, reconnectDelaysMs.length - 1)] ?? 0;
+    clearTimeout(this.retryTimer);
+    if (delay === 0) return void this.connect();
+    this.retryTimer = setTimeout(() => {
+      const now = this.connection;
+      if (now.status === 'reconnecting' && now.attempt === state.attempt) void this.connect();
+    }, delay);
+  }
+
+  /**
+   * Back in the foreground: a lost connection tries again now instead of at its next delay (a phone
+   * held the timers while the app slept), and a failed one tries anew.
+   */
+  backInForeground(): void {
+    const { status } = this.connection;
+    if (status === 'reconnecting' || status === 'failed') void this.connect();
   }
 
   /** Whether `attempt` is the live one. */
@@ -328,22 +418,25 @@ export class LiveChatController {
   }
 
   private closed(attempt: number, error: Error | undefined): void {
-    if (this.connection.attempt !== attempt) return;
-    this.dispatch({ type: 'closed', attempt });
-    // The lists keep what they hold until the next connection's events change them.
+    if (this.connection.attempt !== attempt || this.connection.status !== 'connected') return;
+    this.dispatch({ type: 'lost', attempt });
+    // The lists keep what they hold until the restored connection's events bring them up to date.
     debugLog('hub connection closed', error ? safeText(error) : '');
+    this.backend.showSnackBar(tr('Trying to reconnect'), tr('Connection Lost'));
+    this.retryLater();
   }
 
   /** Stops the connection and empties the live-chat state (logout, account deletion, exit). */
   async disposeChatController(): Promise<void> {
     const attempt = ++this.attempts;
     this.dispatch({ type: 'stop', attempt });
+    clearTimeout(this.retryTimer);
     this.clear();
-    const connection = this.hubConnection;
+    const built = this.hubConnection;
     const stop = (async () => {
       try {
-        if (!connection) throw new Error('no hub connection has been built');
-        await connection.stop();
+        if (!built) throw new Error('no hub connection has been built');
+        await stopBuilt(built);
       } catch (error) {
         debugLog('Error: ', safeText(error));
       }

@@ -1,7 +1,8 @@
 // The hub connection as one explicit state. Every attempt to connect and every stop takes a new
 // attempt number; an event that names another attempt than the current one is dropped, so a late
 // answer of an attempt that logout or a newer attempt has replaced cannot act. The connection to send
-// on exists only in the connected state: nothing can be sent in any other.
+// on exists only in the connected state: nothing can be sent in any other. A connection lost while
+// connected is tried again (reconnecting) until it is back or the member's session ends.
 
 /** What the live-chat controller needs of a hub connection to send on it. */
 export interface HubLink {
@@ -11,8 +12,17 @@ export interface HubLink {
 
 export type ConnectionState =
   | { readonly status: 'idle'; readonly attempt: number }
-  | { readonly status: 'connecting'; readonly attempt: number }
-  | { readonly status: 'connected'; readonly attempt: number; readonly link: HubLink }
+  /** `tries`: 0 for a first connection, n for the n-th try at restoring a lost one. */
+  | { readonly status: 'connecting'; readonly attempt: number; readonly tries: number }
+  /** `restored`: this connection took the place of a lost one. */
+  | {
+      readonly status: 'connected';
+      readonly attempt: number;
+      readonly link: HubLink;
+      readonly restored: boolean;
+    }
+  /** Lost, and waiting before try `tries + 1`. */
+  | { readonly status: 'reconnecting'; readonly attempt: number; readonly tries: number }
   | { readonly status: 'stopping'; readonly attempt: number }
   | { readonly status: 'failed'; readonly attempt: number };
 
@@ -20,16 +30,16 @@ export type ConnectionStatus = ConnectionState['status'];
 
 export type ConnectionEvent =
   /**
-   * A new attempt begins from idle, failed or stopping (it waits for the stop before it builds); a
-   * connect while connecting or connected does nothing.
+   * A new attempt begins from idle, failed or stopping (it waits for the stop before it builds), or
+   * as the next try while reconnecting; a connect while connecting or connected does nothing.
    */
   | { readonly type: 'connect'; readonly attempt: number }
   | { readonly type: 'started'; readonly attempt: number; readonly link: HubLink }
-  /** The token was refused or the start failed. */
+  /** The token was refused or the start failed: a first connection has failed, a try waits for the next. */
   | { readonly type: 'failed'; readonly attempt: number }
   /** The hub ended the connection, the network failed, or the hub stayed silent too long. */
-  | { readonly type: 'closed'; readonly attempt: number }
-  /** Logout, deletion or exit: replaces whatever attempt is under way. */
+  | { readonly type: 'lost'; readonly attempt: number }
+  /** Logout, deletion or exit: replaces whatever attempt is under way, reconnecting included. */
   | { readonly type: 'stop'; readonly attempt: number }
   | { readonly type: 'stopped'; readonly attempt: number };
 
@@ -39,19 +49,27 @@ export const initialConnection: ConnectionState = { status: 'idle', attempt: 0 }
 export function transition(state: ConnectionState, event: ConnectionEvent): ConnectionState {
   if (event.type === 'stop') return { status: 'stopping', attempt: event.attempt };
   if (event.type === 'connect') {
+    if (event.attempt <= state.attempt) return state;
+    if (state.status === 'reconnecting')
+      return { status: 'connecting', attempt: event.attempt, tries: state.tries + 1 };
     const free = state.status !== 'connecting' && state.status !== 'connected';
-    return free && event.attempt > state.attempt ? { status: 'connecting', attempt: event.attempt } : state;
+    return free ? { status: 'connecting', attempt: event.attempt, tries: 0 } : state;
   }
   if (event.attempt !== state.attempt) return state;
   switch (event.type) {
     case 'started':
       return state.status === 'connecting'
-        ? { status: 'connected', attempt: state.attempt, link: event.link }
+        ? { status: 'connected', attempt: state.attempt, link: event.link, restored: state.tries > 0 }
         : state;
     case 'failed':
-      return state.status === 'connecting' ? { status: 'failed', attempt: state.attempt } : state;
-    case 'closed':
-      return state.status === 'connected' ? { status: 'idle', attempt: state.attempt } : state;
+      if (state.status !== 'connecting') return state;
+      return state.tries > 0
+        ? { status: 'reconnecting', attempt: state.attempt, tries: state.tries }
+        : { status: 'failed', attempt: state.attempt };
+    case 'lost':
+      return state.status === 'connected'
+        ? { status: 'reconnecting', attempt: state.attempt, tries: 0 }
+        : state;
     case 'stopped':
       return state.status === 'stopping' ? { status: 'idle', attempt: state.attempt } : state;
   }

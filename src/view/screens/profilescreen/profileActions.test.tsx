@@ -24,7 +24,12 @@ function chatWith(online: ChatPeer[], conversations: ChatPeer[] = []) {
   runInAction(() => {
     chat.onlineUsers.push(...online.map(record));
     chat.conversations.push(...conversations.map(record));
-    chat.connection = { status: 'connected', attempt: 1, link: { invoke } as unknown as HubConnection };
+    chat.connection = {
+      status: 'connected',
+      attempt: 1,
+      link: { invoke } as unknown as HubConnection,
+      restored: false,
+    };
   });
   return { chat, invoke };
 }
