@@ -83,6 +83,34 @@ function openConversation(chat: LiveChatController, userName: string, chatSessio
   return true;
 }
 
+/** The end of a chat session: its request and its conversation go; only that chat closes if open. */
+function endSession(chat: LiveChatController, id: number | null): void {
+  if (chat.showMessageScreen && chat.openChatSessionId === id) chat.changeShowMessageScreen(false);
+  removeFirst(chat.chatRequests, (r) => r.chatSessionId === id);
+  removeFirst(chat.conversations, (c) => c.chatSessionId === id);
+}
+
+/**
+ * The chats the hub holds, handed over after a lost connection came back. A chat already listed
+ * takes the hub's history in its own record (so an open chat stays open with its draft, and no
+ * message is there twice); a chat accepted meanwhile is added in place of its request; a chat the
+ * hub no longer holds ended meanwhile.
+ */
+function restoreConversations(chat: LiveChatController, held: readonly ConversationUser[]): void {
+  for (const user of held) {
+    const listed = chat.conversations.find((c) => c.chatSessionId === user.chatSessionId);
+    if (listed) {
+      listed.oldMessagesList.splice(0, listed.oldMessagesList.length, ...user.oldMessagesList);
+      continue;
+    }
+    removeFirst(chat.chatRequests, (r) => r.chatSessionId === user.chatSessionId);
+    chat.conversations.push(user);
+  }
+  const kept = new Set(held.map((u) => u.chatSessionId));
+  for (const gone of chat.conversations.filter((c) => !kept.has(c.chatSessionId)))
+    endSession(chat, gone.chatSessionId);
+}
+
 const logOnly: Handler = () => undefined;
 
 const handlers: Record<ServerMethod, Handler> = {
@@ -200,7 +228,9 @@ const handlers: Record<ServerMethod, Handler> = {
   acceptedRequests(chat, args) {
     const me = chat.ownName.toLowerCase();
     runInAction(() => {
-      if (chat.conversations.length > 0) return;
+      const restoring = chat.restoredConnection;
+      if (!restoring && chat.conversations.length > 0) return;
+      const held: ConversationUser[] = [];
       listOf(args, 1).forEach((item, i) => {
         const user = ConversationUser.fromJsonSecond(item, chat.ownName, `arguments[1][${i}]`);
         const record = item as { requestFrom?: unknown; requestTo?: unknown };
@@ -208,8 +238,10 @@ const handlers: Record<ServerMethod, Handler> = {
           typeof n === 'string' ? n.toLowerCase() : n,
         );
         if (!members.includes(me)) return dropped('acceptedRequests', 'between other members');
-        chat.conversations.push(user);
+        if (restoring) held.push(user);
+        else chat.conversations.push(user);
       });
+      if (restoring) restoreConversations(chat, held);
     });
   },
 
@@ -218,10 +250,7 @@ const handlers: Record<ServerMethod, Handler> = {
       args.forEach((item, i) => {
         const { chatSessionId: id } = ChatRequest.read(item, `arguments[${i}]`);
         if (!isListed(chat, id)) return dropped('endedChatSession', 'for no listed request or chat');
-        // Only the chat that ended closes; another open chat stays open.
-        if (chat.showMessageScreen && chat.openChatSessionId === id) chat.changeShowMessageScreen(false);
-        removeFirst(chat.chatRequests, (r) => r.chatSessionId === id);
-        removeFirst(chat.conversations, (c) => c.chatSessionId === id);
+        endSession(chat, id);
       });
     });
   },
