@@ -28,3 +28,12 @@ export const pictureServiceUrl = `${backendOrigin}/pictures/`;
  * the connection is back or the member signs out. The first try comes at once.
  */
 export const reconnectDelaysMs: readonly number[] = [0, 2_000, 5_000, 10_000, 20_000, 30_000];
+
+/** The longest record the chat hub takes (32 KB, the usual hub servers' default); a longer one ends the connection. */
+export const hubRecordLimitBytes = 32 * 1024;
+
+/**
+ * The longest chat message, in UTF-16 units as a text field counts them: at the most a unit can take
+ * in the record (six bytes, a JSON escape), with a kilobyte for the rest of it, the hub takes it.
+ */
+export const maxMessageLength = Math.floor((hubRecordLimitBytes - 1024) / 6);

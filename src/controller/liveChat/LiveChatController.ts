@@ -5,10 +5,11 @@
 import type { HubConnection } from '@microsoft/signalr';
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { reconnectDelaysMs } from '#/config';
+import { maxMessageLength, reconnectDelaysMs } from '#/config';
 import { backend as addresses } from '#/controller/api/backend';
 import type { Controller } from '#/controller/Controller';
 import { OnceAtATime } from '#/controller/once';
+import { sameSession } from '#/controller/operation';
 import { tr } from '#/lang/languages';
 import { debugLog } from '#/platform/debugLog';
 import { onForeground } from '#/platform/foreground';
@@ -277,16 +278,31 @@ export class LiveChatController {
 
   /**
    * Sends the chat's draft, unchanged, and empties that draft once the hub has taken it; an empty
-   * draft sends nothing. The message enters the list when the hub delivers it back.
+   * draft sends nothing. The message enters the list when the hub delivers it back. A send that does
+   * not go (not connected, longer than the hub takes, refused) says so and keeps the draft; another
+   * send of that chat while one is on its way does nothing. True when the hub took it.
    */
-  async sendMessage(conversation: ConversationUser | undefined = this.openConversation): Promise<void> {
+  async sendMessage(conversation: ConversationUser | undefined = this.openConversation): Promise<boolean> {
     const id = conversation ? conversation.chatSessionId : this.openChatSessionId;
     const text = this.drafts.get(id) ?? '';
-    if (text === '') return;
-    if (!conversation?.userName) throw new Error('No open chat');
-    await this.send('sendMessage', sessionText(id), conversation.userName.toLowerCase(), text);
+    if (text === '') return false;
+    const live = sameSession(this.backend);
+    let sent = false;
+    await this.once(`send ${id}`, async () => {
+      try {
+        if (!conversation?.userName) throw new Error('No open chat');
+        // The hub would end the connection over a longer record.
+        if (text.length > maxMessageLength) throw new Error('The message is longer than the hub takes');
+        await this.send('sendMessage', sessionText(id), conversation.userName.toLowerCase(), text);
+        sent = true;
+      } catch (error) {
+        debugLog('Error: ', safeText(error));
+        if (live()) this.backend.showSnackBar(tr('Unable to process request at the moment'));
+      }
+    });
     // Only that chat's draft, and only when it still holds what was sent.
-    if (this.drafts.get(id) === text) this.changeDraft(id, '');
+    if (sent && this.drafts.get(id) === text) this.changeDraft(id, '');
+    return sent;
   }
 
   /** Runs `work` unless work of the same key is on its way; a second tap then does nothing. */
