@@ -16,6 +16,7 @@ import { UserViewModel } from '#/model/userViewModel';
 import { debugLog } from '#/platform/debugLog';
 import { preferences } from '#/platform/preferences';
 import { routes } from '#/platform/routes';
+import { snackbar } from '#/platform/snackbar';
 
 import {
   basicCredentialOf,
@@ -159,6 +160,8 @@ export function saveDeviceToken(c: Controller, token: string): Promise<void> {
  */
 export async function logoutMethod(c: Controller): Promise<void> {
   endSessionBookkeeping(c.pending);
+  // The member's snackbars ("… wants to chat.") must not wait on the login screen for the next one.
+  snackbar.clear();
   runInAction(() => {
     c.currentPageIndex = 1;
     c.pageTitle = 'Home';

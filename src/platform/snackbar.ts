@@ -52,7 +52,7 @@ class SnackbarQueue {
     }, snackSlideMs);
   }
 
-  /** Drops the showing and the queued snackbars (tests, and leaving the app). */
+  /** Drops the showing and the queued snackbars (logout, tests, leaving the app). */
   clear(): void {
     clearTimeout(this.timer);
     clearTimeout(this.slidingOut);
