@@ -47,13 +47,17 @@ export interface Outcomes<R extends string> {
  * `failed`. `onFailure` runs before a failure raised inside the work is shown.
  */
 export function operate<T, R extends string>(
-  c: { showSnackBar(message: string, title?: string): void },
+  c: { showSnackBar(message: string, title?: string): void; readonly pending?: Pending },
   outcomes: Outcomes<R>,
   failed: T,
   work: (refuse: (refusal: R, serviceMessage?: string) => T) => Promise<T>,
   onFailure?: () => void,
 ): Promise<T> {
+  // A request of a member who has logged out since tells nobody: the next member may be on screen.
+  const session = c.pending?.session;
+  const live = () => c.pending?.session === session;
   const refuse = (name: R, serviceMessage?: string): T => {
+    if (!live()) return failed;
     const { say, title, service } = outcomes.refusals[name];
     const titled = title && shown(title);
     if (service === 'before' && serviceMessage !== undefined) c.showSnackBar(serviceMessage);
@@ -65,6 +69,7 @@ export function operate<T, R extends string>(
     () => work(refuse),
     (kind) => {
       onFailure?.();
+      if (!live()) return failed;
       if (outcomes.failureAs !== undefined) return refuse(outcomes.failureAs);
       if (outcomes.failure !== null) c.showSnackBar(kind, shown(outcomes.failure));
       return failed;
