@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'app.nuvel.client',
   appName: 'Nuvel',
   webDir: 'dist',
+  // The web console reaches the phone's system log in debug builds only: a hub that refuses the
+  // socket makes the web view print the hub's address, which carries the chat token.
+  loggingBehavior: 'debug',
   android: {
     // Answers are fetched by the native HTTP client; the web view itself loads only the app.
     allowMixedContent: false,
