@@ -7,7 +7,7 @@ import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { LosslessNumber } from '#dev-backend/json';
 
-import { buildHubConnection, HubNotConnected, safeText } from './LiveChatController';
+import { buildHubConnection, safeText } from './LiveChatController';
 import { chatMembers, logins, names, type Who } from './testing';
 
 const h = withBackend();
@@ -186,7 +186,9 @@ describe('one action per tap', () => {
 describe('the connection', () => {
   it('sends nothing before it is connected', async () => {
     const { chat } = await member('sara');
-    await expect(chat.requestChat('omar_demo')).rejects.toBeInstanceOf(HubNotConnected);
+    expect(await chat.requestChat('omar_demo')).toBe(false);
+    chat.changeMessageText('hi');
+    expect(await chat.sendMessage()).toBe(false);
     await chat.pendingRequests();
     expect(h.backend.hub.faults.received).toEqual([]);
   });

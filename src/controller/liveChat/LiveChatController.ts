@@ -231,22 +231,23 @@ export class LiveChatController {
 
   // Hub invocations; each fails with `HubNotConnected` unless the hub is connected.
 
-  /** Asks an online member for a chat. */
-  async requestChat(userName: string): Promise<void> {
-    return this.send('chatRequest', { RequestTo: userName.toLowerCase() });
+  /**
+   * Asks an online member for a chat; the hub's answer arrives as its own event. A request that does
+   * not go (not connected, refused) says so. True when the hub took it.
+   */
+  async requestChat(userName: string): Promise<boolean> {
+    return this.orSayUnable(() => this.send('chatRequest', { RequestTo: userName.toLowerCase() }));
   }
 
   /**
    * A tap that asks a member for a chat: the request under the loading overlay, once while it is on
-   * its way; a failure goes to the debug log only (the hub's answer arrives as its own event).
+   * its way; a request that does not go says so (the hub's answer arrives as its own event).
    */
   askForChat(userName: string): Promise<void> {
     return this.once(`ask ${userName.toLowerCase()}`, async () => {
       const done = loading.show();
       try {
         await this.requestChat(userName);
-      } catch (error) {
-        debugLog('Error: ', safeText(error));
       } finally {
         done();
       }
@@ -286,23 +287,34 @@ export class LiveChatController {
     const id = conversation ? conversation.chatSessionId : this.openChatSessionId;
     const text = this.drafts.get(id) ?? '';
     if (text === '') return false;
-    const live = sameSession(this.backend);
     let sent = false;
     await this.once(`send ${id}`, async () => {
-      try {
+      sent = await this.orSayUnable(async () => {
         if (!conversation?.userName) throw new Error('No open chat');
         // The hub would end the connection over a longer record.
         if (text.length > maxMessageLength) throw new Error('The message is longer than the hub takes');
         await this.send('sendMessage', sessionText(id), conversation.userName.toLowerCase(), text);
-        sent = true;
-      } catch (error) {
-        debugLog('Error: ', safeText(error));
-        if (live()) this.backend.showSnackBar(tr('Unable to process request at the moment'));
-      }
+      });
     });
     // Only that chat's draft, and only when it still holds what was sent.
     if (sent && this.drafts.get(id) === text) this.changeDraft(id, '');
     return sent;
+  }
+
+  /**
+   * Runs a hub invocation that the member is waiting for; when it does not go, the debug log has the
+   * reason and the member the common failure text (unless the member has logged out meanwhile).
+   */
+  private async orSayUnable(work: () => Promise<void>): Promise<boolean> {
+    const live = sameSession(this.backend);
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      debugLog('Error: ', safeText(error));
+      if (live()) this.backend.showSnackBar(tr('Unable to process request at the moment'));
+      return false;
+    }
   }
 
   /** Runs `work` unless work of the same key is on its way; a second tap then does nothing. */

@@ -1,6 +1,6 @@
-// Sending a chat message, against the development hub, in-process: a message that does not go says
-// so and keeps its text, a message goes once however often Send is tapped, and none is longer than
-// the hub takes.
+// Sending a chat message or a chat request, against the development hub, in-process: what does not
+// go says so (a message keeps its text), a message goes once however often Send is tapped, and none is
+// longer than the hub takes.
 import { describe, expect, it, vi } from 'vitest';
 
 import { maxMessageLength } from '#/config';
@@ -46,6 +46,25 @@ describe('a message that does not go', () => {
     expect([sara.snacks().at(-1), sara.chat.messageText]).toEqual([unable, 'hello']);
     expect(await sara.chat.sendMessage()).toBe(true);
     await vi.waitFor(() => expect(texts(omar.chat.openConversation)).toEqual(['hello']));
+  });
+});
+
+describe('a chat request that does not go says so', () => {
+  it('before any connection, while the connection is lost, and when the hub refuses it', async () => {
+    const sara = await member('sara');
+    expect(await sara.chat.requestChat('omar_demo')).toBe(false);
+    expect(sara.snacks()).toEqual([unable]);
+
+    await sara.chat.initConnection();
+    await connected('omar');
+    h.backend.hub.faults.failNext('chatRequest', 'Try later');
+    expect(await sara.chat.requestChat('omar_demo')).toBe(false);
+    // Nobody of that name is online.
+    expect(await sara.chat.requestChat('layla_h')).toBe(false);
+    await losesConnection(sara.chat, 1);
+    expect(await sara.chat.requestChat('omar_demo')).toBe(false);
+    expect(sara.snacks().filter(([, m]) => m === unable[1])).toHaveLength(4);
+    expect(sara.chat.chatRequests).toEqual([]);
   });
 });
 

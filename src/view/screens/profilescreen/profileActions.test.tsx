@@ -123,13 +123,13 @@ describe('"Live chat"', () => {
     expect(invoke).not.toHaveBeenCalled();
   });
 
-  it('only logs a chat request that fails, and does nothing for a member who has left the hub', async () => {
+  it('says so when a chat request fails, and does nothing for a member who has left the hub', async () => {
     const { chat, invoke } = chatWith([{ userName: 'layla_h', chatSessionId: 0 }]);
     invoke.mockRejectedValueOnce(new Error('hub gone'));
     const c = await viewing('layla_h', chat);
     await actionsOf(c).chat();
     expect(h.log().some((line) => line.includes('hub gone'))).toBe(true);
-    expect(h.snacks()).toEqual([]);
+    expect(h.snacks()).toEqual([['Alert!', 'Unable to process request at the moment']]);
     expect(loading.isShowing).toBe(false);
 
     const left = await viewing('karim_m', chatWith([]).chat);
