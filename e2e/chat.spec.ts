@@ -3,6 +3,7 @@
 // the first ends the chat.
 import { type Browser } from '@playwright/test';
 
+import { maxMessageLength } from '#/config';
 import { arabic } from '#/lang/ar_SA';
 import { english } from '#/lang/en_US';
 
@@ -60,6 +61,10 @@ for (const { lang, table } of languages) {
     for (const page of [amal, basel]) await expect(bubbles(page)).toHaveText(['Hello Basel', 'Hello Amal']);
     await expect(amal.locator('.bubble-own .bubble')).toHaveText(['Hello Basel']);
     await expect(basel.locator('.bubble-own .bubble')).toHaveText(['Hello Amal']);
+    // The input takes no more than a message the hub accepts.
+    await amal.getByLabel(t('Type here')).fill('x'.repeat(maxMessageLength + 10));
+    await expect(amal.getByLabel(t('Type here'))).toHaveValue('x'.repeat(maxMessageLength));
+    await amal.getByLabel(t('Type here')).fill('');
 
     await amal.getByRole('button', { name: t('Back'), exact: true }).click();
     await amal.getByRole('tab', { name: new RegExp(t('Conversations')) }).click();

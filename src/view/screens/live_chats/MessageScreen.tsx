@@ -4,6 +4,7 @@
 import { arrowBack, send as sendIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
+import { maxMessageLength } from '#/config';
 import type { ConversationUser, Message } from '#/controller/liveChat/chatRecords';
 import { tr } from '#/lang/languages';
 import { useLiveChat } from '#/view/app/rootControllers';
@@ -68,6 +69,7 @@ export const MessageScreen = observer(function MessageScreen({
         <input
           type="text"
           value={draft}
+          maxLength={maxMessageLength}
           placeholder={tr('Type here')}
           aria-label={tr('Type here')}
           onChange={(e) => chat.changeDraft(conversation.chatSessionId, e.target.value)}

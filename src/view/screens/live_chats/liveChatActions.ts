@@ -71,13 +71,12 @@ export function closeChat(chat: LiveChatController): void {
   chat.changeShowMessageScreen(false);
 }
 
-/** The dot is set by any tap on send; an empty draft sends nothing and shows no overlay. */
+/**
+ * The dot is set by any tap on send; an empty draft sends nothing and shows no overlay. A message that
+ * does not go is told by the controller, and its text stays in the input.
+ */
 export async function send(chat: LiveChatController, conversation: ConversationUser): Promise<void> {
   chat.showNotification(true);
   if ((chat.drafts.get(conversation.chatSessionId) ?? '') === '') return;
-  try {
-    await withLoading(() => chat.sendMessage(conversation));
-  } catch (error) {
-    debugLog('Error: ', safeText(error));
-  }
+  await withLoading(() => chat.sendMessage(conversation));
 }
