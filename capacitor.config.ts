@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'app.nuvel.client',
@@ -12,8 +13,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // The form keeps its size when the on-screen keyboard opens; the page scrolls instead.
-    Keyboard: { resize: 'none' },
+    // The page keeps its size when the on-screen keyboard opens, on iOS as with Android's panning: the
+    // forms keep their layout, and the open chat lifts its input by the keyboard's height itself.
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 

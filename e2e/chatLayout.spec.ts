@@ -1,6 +1,7 @@
 // The open chat as it stands on the phone screen, in English and Arabic: a few messages rest just above
-// the input band with the member's own at the trailing side, and a long chat opens at its last message,
-// follows each new one there and still scrolls up to its first.
+// the input band with the member's own at the trailing side, a long chat opens at its last message,
+// follows each new one there and still scrolls up to its first, a member reading older messages stays
+// where she reads, and a view made shorter (a window, the phone's keyboard) keeps the newest in sight.
 import { arabic } from '#/lang/ar_SA';
 import { english } from '#/lang/en_US';
 
@@ -8,6 +9,7 @@ import { chatPartner, seed, signInSpeaking } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const chatScreen = (page: Page) => page.getByTestId('message-screen');
+const messageList = (page: Page) => chatScreen(page).getByTestId('message-list');
 
 /** From the bottom of the lowest bubble drawn to the top of the input band, in pixels. */
 async function gapAboveInput(page: Page): Promise<number> {
@@ -82,14 +84,95 @@ for (const { lang, table, ownSide } of languages) {
     await basel.write('Line 41');
     await restsOnInput(page, 'Line 41');
 
-    // Up to the first message, as a finger or a wheel scrolls.
-    const list = chatScreen(page).getByTestId('message-list');
-    await list.hover();
-    const first = chatScreen(page).getByText('Line 1', { exact: true });
-    await expect(async () => {
-      await page.mouse.wheel(0, -600);
-      await expect(first).toBeInViewport({ timeout: 200 });
-    }).toPass();
+    await scrollTo(page, 'Line 1', -600);
     expect(consoleErrors).toEqual([]);
   });
+
+  test(`a member reading older messages stays there when one arrives, and follows again from the end (${lang})`, async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    const basel = await inChatWithBasel(page, backend);
+    await basel.write(...Array.from({ length: 40 }, (_, i) => `Line ${i + 1}`));
+    await restsOnInput(page, 'Line 40');
+    await scrollTo(page, 'Line 1', -600);
+    const before = await messageList(page).evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+
+    await basel.write('Line 41');
+    // The list grows by the new message; the member's place in it does not move.
+    await expect
+      .poll(() => messageList(page).evaluate((el) => el.scrollHeight))
+      .toBeGreaterThan(before.height);
+    expect(await messageList(page).evaluate((el) => el.scrollTop)).toBe(before.top);
+    await expect(chatScreen(page).getByText('Line 1', { exact: true })).toBeInViewport();
+
+    await scrollTo(page, 'Line 41', 600);
+    await restsOnInput(page, 'Line 41');
+    await basel.write('Line 42');
+    await restsOnInput(page, 'Line 42');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  const shorter = [
+    {
+      by: 'a shorter window',
+      shrink: (page: Page) => page.setViewportSize({ width: 375, height: 520 }),
+      bandBottom: 520,
+    },
+    {
+      by: 'the phone’s keyboard (300 px)',
+      // What the platform layer writes from the keyboard plugin's height.
+      shrink: (page: Page) =>
+        page.evaluate(() => document.documentElement.style.setProperty('--keyboard-height', '300px')),
+      bandBottom: 812 - 300,
+    },
+  ];
+
+  for (const { by, shrink, bandBottom } of shorter) {
+    test(`at the end of a chat, ${by} keeps the newest message on the input band above it (${lang})`, async ({
+      page,
+      backend,
+      consoleErrors,
+    }) => {
+      const basel = await inChatWithBasel(page, backend);
+      await basel.write(...Array.from({ length: 40 }, (_, i) => `Line ${i + 1}`));
+      await restsOnInput(page, 'Line 40');
+      // The member's own way back to the end: up a little, then down as far as it goes.
+      await scrollTo(page, 'Line 30', -300);
+      await scrollToEnd(page);
+      await shrink(page);
+      await expect
+        .poll(async () => {
+          const band = (await chatScreen(page).locator('.message-input').boundingBox())!;
+          return band.y + band.height;
+        })
+        .toBeLessThanOrEqual(bandBottom);
+      await restsOnInput(page, 'Line 40');
+      await basel.write('Line 41');
+      await restsOnInput(page, 'Line 41');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+}
+
+/** Scrolls the chat down with the wheel until it can go no further. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await messageList(page).hover();
+  const atEnd = () =>
+    messageList(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 1);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    expect(await atEnd()).toBe(true);
+  }).toPass();
+}
+
+/** Scrolls the chat with the wheel, as a finger or a mouse does, until `text` is in view. */
+async function scrollTo(page: Page, text: string, step: number): Promise<void> {
+  await messageList(page).hover();
+  const target = chatScreen(page).getByText(text, { exact: true });
+  await expect(async () => {
+    await page.mouse.wheel(0, step);
+    await expect(target).toBeInViewport({ timeout: 200 });
+  }).toPass();
 }

@@ -15,7 +15,7 @@ import { setLocale } from './lang/languageStore';
 import { startBackKey } from './platform/backKey';
 import { debugLog } from './platform/debugLog';
 import { whenIdle } from './platform/idle';
-import { startClosingKeyboardOnTap } from './platform/keyboard';
+import { startClosingKeyboardOnTap, startFollowingKeyboard } from './platform/keyboard';
 import { push } from './platform/push';
 import { routes } from './platform/routes';
 import { startScaling } from './platform/scaling';
@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   definePages();
   startScaling();
   startClosingKeyboardOnTap();
+  startFollowingKeyboard();
 
   await languageRestored;
   routes.replaceAll('LoginScreen', { autoLogin: true });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { startClosingKeyboardOnTap } from './keyboard';
+import { followKeyboardHeight, type KeyboardEvents, startClosingKeyboardOnTap } from './keyboard';
 
 let stop: () => void;
 beforeEach(() => {
@@ -39,5 +39,25 @@ describe('a tap outside a field closes the keyboard', () => {
     fireEvent.click(send);
     expect(sent).toBe(1);
     expect(field).toHaveFocus();
+  });
+});
+
+describe('the keyboard’s height on a phone', () => {
+  it('is the page’s --keyboard-height while the keyboard is open, and 0px once it closes', () => {
+    const listeners = new Map<string, (info?: { keyboardHeight: number }) => void>();
+    const plugin = {
+      addListener: (event: string, listener: (info?: { keyboardHeight: number }) => void) => {
+        listeners.set(event, listener);
+        return Promise.resolve();
+      },
+    } as KeyboardEvents;
+    const root = document.createElement('div');
+    followKeyboardHeight(plugin, root);
+    const height = () => root.style.getPropertyValue('--keyboard-height');
+    expect(height()).toBe('0px');
+    listeners.get('keyboardWillShow')?.({ keyboardHeight: 300 });
+    expect(height()).toBe('300px');
+    listeners.get('keyboardWillHide')?.();
+    expect(height()).toBe('0px');
   });
 });

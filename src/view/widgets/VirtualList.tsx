@@ -4,7 +4,7 @@
 // a pull-to-refresh above it follows its scrolling.
 import './VirtualList.css';
 
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { Virtualizer, type VirtualizerHandle, VList } from 'virtua';
 
 export interface VirtualListProps<T> {
@@ -18,19 +18,34 @@ export interface VirtualListProps<T> {
   testId?: string;
   /**
    * The list rests on its end, as a chat does: a few items stand at the bottom, a long list starts
-   * scrolled to its end and follows a new last item there.
+   * scrolled to its end. While the member is at the end it stays there (a new last item, a shorter
+   * view); a member who scrolled up to read stays where she reads.
    */
   fromEnd?: boolean;
 }
+
+/** How near the end a list resting on its end counts as there (rounding of scaled pixels). */
+const endSlackPx = 4;
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemSize, renderItem, keyOf, className, testId, fromEnd = false } = props;
   const ref = useRef<VirtualizerHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  // Whether the member was at the end when the list last scrolled: a list that grows or a view that
+  // shrinks moves no scroll position, so this still says where the member was.
+  const atEnd = useRef(true);
   const last = items.length > 0 ? items[items.length - 1] : undefined;
+  const count = items.length;
+  const keepAtEnd = useCallback(() => {
+    if (atEnd.current && count > 0) ref.current?.scrollToIndex(count - 1, { align: 'end' });
+  }, [count]);
   useLayoutEffect(() => {
-    if (fromEnd && items.length > 0) ref.current?.scrollToIndex(items.length - 1, { align: 'end' });
-  }, [fromEnd, last, items.length]);
+    if (fromEnd) keepAtEnd();
+  }, [fromEnd, last, keepAtEnd]);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el) atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= endSlackPx;
+  };
   const classes = ['virtual-list', 'ion-content-scroll-host', fromEnd && 'virtual-list-from-end', className]
     .filter(Boolean)
     .join(' ');
@@ -53,7 +68,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     // The list's own scroller, so that the space above a short list can push it down.
     return (
       <div ref={scroller} className={classes} data-testid={testId ?? 'virtual-list'}>
-        <Virtualizer ref={ref} scrollRef={scroller} itemSize={itemSize} data={items}>
+        <Virtualizer
+          ref={ref}
+          scrollRef={scroller}
+          itemSize={itemSize}
+          data={items}
+          onScroll={onScroll}
+          onResize={keepAtEnd}
+        >
           {children}
         </Virtualizer>
       </div>
