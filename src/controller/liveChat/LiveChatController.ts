@@ -229,7 +229,7 @@ export class LiveChatController {
     this.openChat(user.chatSessionId);
   }
 
-  // Hub invocations; each fails with `HubNotConnected` unless the hub is connected.
+  // Hub invocations; nothing is sent unless the hub is connected (`HubNotConnected` otherwise).
 
   /**
    * Asks an online member for a chat; the hub's answer arrives as its own event. A request that does
