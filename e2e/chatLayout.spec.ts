@@ -114,6 +114,44 @@ for (const { lang, table, ownSide } of languages) {
     expect(consoleErrors).toEqual([]);
   });
 
+  test(`another chat the hub opens over one read half-way opens at its own end (${lang})`, async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    const basel = await inChatWithBasel(page, backend);
+    await basel.write(...Array.from({ length: 40 }, (_, i) => `Basel ${i + 1}`));
+    await restsOnInput(page, 'Basel 40');
+    // The hub answers an acceptance for the other chat the member has: that chat opens in place of this one.
+    const { sessions } = (await (await fetch(`${backend.origin}/__test/chat`)).json()) as {
+      sessions: { chatSessionId: number; requestFrom: string; requestTo: string }[];
+    };
+    const withBasel = sessions.find((session) => session.requestFrom === 'basel')!;
+    const other = chatPartner(backend, 'chadi', 'amal');
+    await seed(backend).members({ userName: 'chadi', gender: 'M' });
+    await other.online();
+    await other.askForChat();
+    await page.getByRole('button', { name: t('Back'), exact: true }).click();
+    await page.getByRole('tab', { name: new RegExp(t('Conversations')) }).click();
+    await page.getByRole('button', { name: t('Accept'), exact: true }).click();
+    await other.write(...Array.from({ length: 40 }, (_, i) => `Chadi ${i + 1}`));
+    await restsOnInput(page, 'Chadi 40');
+    await scrollTo(page, 'Chadi 1', -600);
+    const answer = await fetch(`${backend.origin}/__test/chat/server-invoke`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        userName: 'amal',
+        target: 'chatResponse',
+        arguments: [{ ...withBasel, response: 10 }],
+      }),
+    });
+    expect(answer.ok).toBe(true);
+    await expect(chatScreen(page).locator('.message-title')).toHaveText('basel');
+    await restsOnInput(page, 'Basel 40');
+    expect(consoleErrors).toEqual([]);
+  });
+
   const shorter = [
     {
       by: 'a shorter window',

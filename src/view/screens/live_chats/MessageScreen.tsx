@@ -51,6 +51,8 @@ export const MessageScreen = observer(function MessageScreen({
           <p className="chat-empty">{tr('Waiting for messages')}</p>
         ) : (
           <VirtualList
+            // Another chat opens at its own end, whatever place the member had in this one.
+            key={String(conversation.chatSessionId)}
             items={messages}
             itemSize={52}
             fromEnd
