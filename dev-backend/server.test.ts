@@ -41,6 +41,19 @@ describe('development backend', () => {
     expect(data<JsonObject>(await late).membersProfile).toMatchObject({ weight: 130 });
   });
 
+  it('takes the endpoint by its client name, and refuses a name or arguments that make no route', async () => {
+    await call('/__test/inject', { json: { endpoint: 'viewProfileAPI', args: 'a/b?c', status: 500 } });
+    expect((await api('profile/user/a%2Fb%3Fc', seeded('layla_h'))).status).toBe(500);
+    for (const json of [
+      { endpoint: 'viewProfileApi', status: 500 },
+      { endpoint: 'viewProfileAPI', args: '', status: 500 },
+      { route: 'nuvel/api/profile/editprofile', status: 500 },
+    ]) {
+      expect((await call('/__test/inject', { json })).status, JSON.stringify(json)).toBe(400);
+    }
+    expect((await api('profile/editprofile', seeded('layla_h'))).status).toBe(200);
+  });
+
   it('records the requests with their headers and raw bodies, not its own control calls', async () => {
     await api('profile/updateprofile', seeded('layla_h'), { jsonText: '{"Weight":70.0}', lang: 'ar' });
     const log = JSON.parse((await call('/__test/requests', { method: 'GET' })).text) as unknown[];

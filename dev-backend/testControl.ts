@@ -5,6 +5,9 @@ import type { Socket } from 'node:net';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { endpoints } from '#/controller/api/endpoints';
+import { type Route, routeOf } from '#/controller/api/routes';
+
 import { isObject, type Json, type JsonObject, num, readJson, writeJson } from './json';
 import { type DevState, hashPassword, type Member, type RelationKind } from './state';
 
@@ -68,11 +71,15 @@ export class TestControl {
     this.resetHooks.push(hook);
   }
 
-  /** `route` is a path as the client sends it, without the query, e.g. "/nuvel/api/account/login". */
-  inject(route: string, fault: Fault): void {
-    const list = this.faults.get(route) ?? [];
+  /**
+   * `route` names the client's endpoint (`'searchAPI'`, `['viewProfileAPI', 'omar_demo']`) or is a path
+   * as the client sends it, without the query (`'/health'`).
+   */
+  inject(route: Route, fault: Fault): void {
+    const path = routeOf(route);
+    const list = this.faults.get(path) ?? [];
     for (let i = 0; i < (fault.times ?? 1); i++) list.push(fault);
-    this.faults.set(route, list);
+    this.faults.set(path, list);
   }
 
   /** Resolves once the next request on `route` has been answered. */
@@ -260,9 +267,11 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
     state.reset();
     return { ok: true };
   });
-  app.post('/__test/inject', async (req) => {
+  app.post('/__test/inject', async (req, reply) => {
     const {
       route,
+      endpoint,
+      args,
       status,
       body: text,
       contentType,
@@ -273,7 +282,19 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
       stall,
       times,
     } = body(req);
-    control.inject(String(route), {
+    // An endpoint by name: an unknown name is refused instead of injecting into a route nobody calls.
+    let target: Route;
+    if (endpoint === undefined && typeof route === 'string' && route.startsWith('/')) {
+      target = route as Route;
+    } else if (typeof endpoint === 'string' && Object.hasOwn(endpoints, endpoint)) {
+      target = (args === undefined ? endpoint : [endpoint, args]) as Route;
+    } else return send(reply, 400, { ok: false, error: 'a route is a path or an endpoint by name' });
+    try {
+      routeOf(target);
+    } catch {
+      return send(reply, 400, { ok: false, error: `no address of ${String(endpoint)} with these args` });
+    }
+    control.inject(target, {
       status: num(status),
       body: typeof text === 'string' ? text : undefined,
       contentType: typeof contentType === 'string' ? contentType : undefined,

@@ -48,7 +48,7 @@ describe('box pages', () => {
   it('never appends the same page twice when it is asked for again while on its way', async () => {
     const c = await memberWithInbox(13);
     await c.getInboxAPI(1);
-    h.inject(api('mailbox/inbox'), { delayMs: 200 });
+    h.inject(['getInboxAPI', 2], { delayMs: 200 });
     const results = await Promise.all([c.getInboxAPI(2), c.getInboxAPI(2)]);
     expect(results).toEqual([true, true]);
     expect(subjects(c)).toHaveLength(13);
@@ -61,7 +61,7 @@ describe('box pages', () => {
   it('lets a refresh wait for the page on its way instead of being overtaken by it', async () => {
     const c = await memberWithInbox(13);
     await c.getInboxAPI(1);
-    h.inject(api('mailbox/inbox'), { delayMs: 200 });
+    h.inject(['getInboxAPI', 2], { delayMs: 200 });
     const later = c.getInboxAPI(2);
     const refresh = c.getInboxAPI(1);
     await Promise.all([later, refresh]);
@@ -82,7 +82,7 @@ describe('box pages', () => {
     await c.settLocale(frenchCanada);
     await c.getInboxAPI(1);
     const box = c.inboxModel;
-    h.inject(api('mailbox/inbox'), fault);
+    h.inject(['getInboxAPI', 1], fault);
     expect(await c.getInboxAPI(1)).toBe(false);
     expect(c.inboxModel).toBe(box);
     expect(h.snacks()).toEqual([snack()]);
@@ -98,8 +98,8 @@ describe('box pages', () => {
   it('judges the trash box by the body alone, and the inbox by the status too', async () => {
     const c = await memberWithInbox(1);
     const page = '{"responseStatus":200,"data":{"memberMessages":[]}}';
-    h.inject(api('mailbox/trashbox'), { status: 500, body: page });
-    h.inject(api('mailbox/inbox'), { status: 500, body: page });
+    h.inject(['getTrashBoxAPI', 1], { status: 500, body: page });
+    h.inject(['getInboxAPI', 1], { status: 500, body: page });
     expect(await c.getTrashBoxAPI(1)).toBe(true);
     expect(await c.getInboxAPI(1)).toBe(false);
     expect(c.trashBoxModel.memberMessages).toEqual([]);
@@ -107,7 +107,7 @@ describe('box pages', () => {
 
   it('says nothing when the trash box fails by exception', async () => {
     const c = await memberWithInbox(1);
-    h.inject(api('mailbox/trashbox'), { drop: true });
+    h.inject(['getTrashBoxAPI', 1], { drop: true });
     expect(await c.getTrashBoxAPI(1)).toBe(false);
     expect(h.snacks()).toEqual([]);
     expect(h.log().at(-1)).toBe('Error: No connection');
@@ -151,7 +151,7 @@ describe('the next page', () => {
     expect(await c.getNextBoxPage('inbox')).toBe(false);
     expect(h.received(api('mailbox/inbox'))).toEqual([]);
     await c.getInboxAPI(1);
-    h.inject(api('mailbox/inbox'), { delayMs: 200 });
+    h.inject(['getInboxAPI', 2], { delayMs: 200 });
     expect(await Promise.all([c.getNextBoxPage('inbox'), c.getNextBoxPage('inbox')])).toEqual([true, true]);
     expect(subjects(c)).toHaveLength(13);
     expect(h.received(api('mailbox/inbox'))).toHaveLength(2);
@@ -161,7 +161,7 @@ describe('the next page', () => {
     const c = await memberWithInbox(13);
     await c.getInboxAPI(1);
     const before = c.inboxModel;
-    h.inject(api('mailbox/inbox'), { status: 500 });
+    h.inject(['getInboxAPI', 2], { status: 500 });
     expect(await c.getNextBoxPage('inbox')).toBe(false);
     expect(c.inboxModel).toBe(before);
   });
@@ -189,7 +189,7 @@ describe('opening a row', () => {
     const c = await memberWithInbox(1);
     await c.getInboxAPI(1);
     const row = c.inboxModel.memberMessages![0]!;
-    h.inject(api(`mailbox/readinboxmessage/${row.messageId}`), { status: 500 });
+    h.inject(['readInboxMessageAPI', row.messageId!], { status: 500 });
     expect(await c.openBoxMessage('inbox', row)).toBe(false);
     expect(row.messageDetail).toBeNull();
     expect(await c.openBoxMessage('inbox', row)).toBe(true);
@@ -251,7 +251,7 @@ describe('opening and deleting', () => {
     const id = c.inboxModel.memberMessages![0]!.messageId!;
     h.backend.control.requests.length = 0;
     // The refresh answers with the box as it was before the deletion.
-    h.inject(api('mailbox/inbox'), {
+    h.inject(['getInboxAPI', 1], {
       delayMs: 300,
       body: `{"data":{"memberMessages":[{"messageId":${id}}]}}`,
     });
@@ -273,7 +273,7 @@ describe('opening and deleting', () => {
     ['a refusal with a message', { status: 404, body: '{"message":"No such message"}' }, [unable]],
   ] as const)('fails on %s without reloading the box', async (_, fault, messages) => {
     const c = await memberWithInbox(2);
-    h.inject('/nuvel/api//mailbox/deletemessagelistfrominboxbox', fault);
+    h.inject(['deleteInboxMessageAPI', 5], fault);
     expect(await c.deleteInboxMessageAPI(5)).toBe(false);
     expect(h.snacks().map(([, m]) => m)).toEqual(messages);
     expect(h.received(api('mailbox/inbox'))).toEqual([]);
@@ -285,7 +285,7 @@ describe('the message opened last', () => {
     const c = await memberWithInbox(2);
     await c.getInboxAPI(1);
     const [first, second] = c.inboxModel.memberMessages!.map((m) => m.messageId!);
-    h.inject(api(`mailbox/readinboxmessage/${first}`), { delayMs: 300 });
+    h.inject(['readInboxMessageAPI', first!], { delayMs: 300 });
     const slow = c.readInboxMessageAPI(first!);
     await vi.waitFor(() => expect(h.received(api(`mailbox/readinboxmessage/${first}`))).toHaveLength(1));
     expect(await c.readInboxMessageAPI(second!)).toBe(true);
@@ -297,7 +297,7 @@ describe('the message opened last', () => {
 describe('mailbox work after a logout', () => {
   it('never sends a page that waited behind another, nor under the next member', async () => {
     const c = await memberWithInbox(13);
-    h.inject(api('mailbox/inbox'), { delayMs: 300 });
+    h.inject(['getInboxAPI', 1], { delayMs: 300 });
     const first = c.getInboxAPI(1);
     const queued = c.getInboxAPI(2);
     await vi.waitFor(() => expect(h.received(api('mailbox/inbox'))).toHaveLength(1));
@@ -311,12 +311,13 @@ describe('mailbox work after a logout', () => {
   it.each([
     [
       'a deletion: no reload, no message',
-      '/nuvel/api//mailbox/deletemessagelistfrominboxbox',
+      // The message's id goes in the query: any id names the route.
+      ['deleteInboxMessageAPI', 0],
       (c: Controller) => c.deleteInboxMessageAPI(c.inboxModel.memberMessages![0]!.messageId!),
     ],
     [
       'a mail: no message',
-      api('mailbox/composemessage'),
+      'composeMessageAPI',
       (c: Controller) => c.composeMessageAPI({ messageText: 'hello', subject: 'hi', recipient: 'omar_demo' }),
     ],
   ] as const)('ends %s when its answer comes after the logout', async (_, path, act) => {

@@ -77,7 +77,7 @@ describe('viewProfileAPI and searchUserById', () => {
       ['searchUserById', searching],
     ] as const) {
       h.snacks().length = 0;
-      if (fault) h.inject(api('profile/user/omar_demo'), fault);
+      if (fault) h.inject([which, 'omar_demo'], fault);
       expect(await c[which](fault ? 'omar_demo' : 'nobody_here')).toBe(false);
       const shown = message === unable || message === notFound ? tr(message) : message;
       expect(h.snacks().at(-1)).toEqual([title === 'Error' ? tr(title) : title, shown]);
@@ -89,7 +89,7 @@ describe('viewProfileAPI and searchUserById', () => {
 describe('the member viewed last', () => {
   it('stays viewed when the answer for one viewed before comes later', async () => {
     const c = await signedIn();
-    h.inject(api('profile/user/omar_demo'), { delayMs: 300 });
+    h.inject(['viewProfileAPI', 'omar_demo'], { delayMs: 300 });
     const slow = c.viewProfileAPI('omar_demo');
     await vi.waitFor(() => expect(h.received(api('profile/user/omar_demo'))).toHaveLength(1));
     expect(await c.searchUserById('sara_demo')).toBe(true);
@@ -129,7 +129,7 @@ describe('searchAPI', () => {
     const c = await signedIn();
     await c.searchAPI(search);
     const hits = [...c.searchResultList];
-    h.inject(api('search/advancedsearch'), { body });
+    h.inject('searchAPI', { body });
     expect(await c.searchAPI(search)).toBe(false);
     expect(c.searchResultList).toEqual(hits);
     expect(h.snacks().at(-1)?.[0]).toBe(title);
@@ -157,7 +157,7 @@ describe('relation calls', () => {
     ['HTTP 200 with responseStatus 500', { body: '{"responseStatus":500,"message":"nope"}' }],
   ])('fails on %s', async (_, fault) => {
     const c = await signedIn();
-    if (fault) h.inject(api('personaldirectory/showinterest/omar_demo'), fault);
+    if (fault) h.inject(['showInterestAPI', 'omar_demo'], fault);
     expect(await c.showInterestAPI('omar_demo')).toBe(false);
     expect(h.snacks()).toEqual([['Alert!', unable]]);
   });
@@ -200,7 +200,7 @@ describe('blockSomeOne', () => {
   ] as const)('changes nothing on %s', async (_, fault, snack) => {
     const c = await signedIn();
     homeLists(c);
-    h.inject(api('personaldirectory/blocklist/omar_demo'), fault);
+    h.inject(['blockSomeOne', 'omar_demo'], fault);
     await c.blockSomeOne('omar_demo');
     expect(names(c.loginModel?.membersOnline)).toHaveLength(4);
     expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen', 'ProfileScreen']);
@@ -237,7 +237,7 @@ describe('reportSomeOne', () => {
   ] as const)('keeps the form open on %s', async (_, fault, snack) => {
     const c = await signedIn();
     void navigator.openDialog(() => null, { name: 'ReportDialog' });
-    h.inject(api('docs/reportmisuse'), fault);
+    h.inject('reportSomeOne', fault);
     await c.reportSomeOne('omar_demo', 'spam');
     expect([navigator.dialogs.length, loading.isShowing, h.snacks()]).toEqual([1, false, [snack]]);
   });
@@ -269,7 +269,7 @@ describe('new contacts', () => {
     const c = await signedIn();
     await c.initializeNewContactModel();
     const held = c.newContactModel;
-    h.inject(api('personaldirectory/sentnewcontacts/0'), fault);
+    h.inject('getNewContacts', fault);
     expect(await c.initializeNewContactModel()).toBe(false);
     expect([c.newContactModel, loading.isShowing, h.snacks()]).toEqual([held, false, snacks]);
   });

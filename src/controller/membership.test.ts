@@ -27,7 +27,7 @@ describe('personality questionnaire', () => {
     const c = await signedIn();
     await c.getMyPersonalityProfileAPI();
     const held = c.personalityProfileList;
-    h.inject(api('profile/personalityprofile'), {
+    h.inject('getMyPersonalityProfileAPI', {
       body: '{"data":[{"question":"ok","options":[]},{"question":"bad","options":[{"id":1,"optionValue":"x"}]}]}',
     });
     expect(await c.getMyPersonalityProfileAPI()).toBe(false);
@@ -59,7 +59,7 @@ describe('personality questionnaire', () => {
     const c = await signedIn();
     await c.getMyPersonalityProfileAPI();
     for (const q of c.personalityProfileList) for (const o of q.options ?? []) o.isSelected = false;
-    h.inject(api('profile/personalityprofiles'), { status: 500, body: '{"message":"Down"}' });
+    h.inject(['editMyPersonalityProfileAPI', []], { status: 500, body: '{"message":"Down"}' });
     void navigator.push(() => null, { name: 'MainScreen' });
     void navigator.push(() => null, { name: 'PersonalityProfileScreen' });
     expect(await c.editMyPersonalityProfileAPI()).toBe(false);
@@ -120,7 +120,7 @@ describe('getPaymentList', () => {
     const c = await signedIn();
     await c.getPaymentList();
     const held = [...c.membershipPlans];
-    h.inject(api('membership/packagesplan'), fault);
+    h.inject('getPaymentList', fault);
     expect(await c.getPaymentList()).toBeUndefined();
     expect(c.membershipPlans).toEqual(held);
     expect(h.snacks()).toEqual([]);
@@ -190,7 +190,7 @@ describe('CommitPayment', () => {
   ])('shows an error, opens nothing and leaves no overlay on %s', async (_, fault) => {
     const c = await signedIn();
     await c.settLocale(frenchCanada);
-    h.inject(api('membership/creditcardpayment'), fault);
+    h.inject('CommitPayment', fault);
     expect(await c.CommitPayment(card())).toBe(false);
     expect(h.snacks()).toHaveLength(1);
     expect(h.snacks()[0]?.[0]).toBe(tr('Error'));
@@ -200,7 +200,7 @@ describe('CommitPayment', () => {
 
   it('sends one payment however often Confirm is pressed while it is on its way', async () => {
     const c = await signedIn();
-    h.inject(api('membership/creditcardpayment'), { delayMs: 200 });
+    h.inject('CommitPayment', { delayMs: 200 });
     const paid = await Promise.all([
       c.CommitPayment(card()),
       c.CommitPayment(card()),

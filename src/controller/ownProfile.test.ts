@@ -10,7 +10,6 @@ import { basicsWrite, culturalWrite, socialWrite, visualWrite } from './ownProfi
 import { api, noLanguage, sara, withBackend } from './testing';
 
 const h = withBackend();
-const deletePath = '/pictures/api/ProfilePicture/DeletePicture';
 
 async function signedIn(): Promise<Controller> {
   const c = h.controller();
@@ -100,7 +99,7 @@ describe('saving a section', () => {
   it('a refused save leaves the held profile as it was, so the next save does not carry it', async () => {
     const c = await signedIn();
     const held = c.myProfileModel!.membersProfile!;
-    h.inject(api('profile/updateprofile'), { status: 500, body: '{"message":"Down"}' });
+    h.inject('editMyProfileAPI', { status: 500, body: '{"message":"Down"}' });
     expect(await c.saveOwnProfile((p) => (p.education = '5'))).toBe(false);
     expect(c.myProfileModel!.membersProfile).toBe(held);
     expect(held.education).toBe('4');
@@ -120,7 +119,7 @@ describe('deleting an own picture', () => {
       headers: { Authorization: `Basic ${basicCredentialOf(sara.userName, sara.password)}` },
     });
     expect(await c.deleteOwnPicture(id)).toBe(true);
-    const sent = h.only(deletePath);
+    const sent = h.only('deletePicture');
     expect(sent.body).toBe(
       `{"UserName":"${sara.userName}","ImageId":${id},"RejectMessage":"","Type":2,"DeletedBy":"${sara.userName}"}`,
     );
@@ -135,7 +134,7 @@ describe('deleting an own picture', () => {
   ])('fails on %s and keeps the pictures', async (_, fault) => {
     const c = await signedIn();
     const before = c.myProfileModel!.imagesModel!.map((p) => p.imageId);
-    h.inject(deletePath, fault);
+    h.inject('deletePicture', fault);
     expect(await c.deleteOwnPicture(before[0]!)).toBe(false);
     expect(c.myProfileModel!.imagesModel!.map((p) => p.imageId)).toEqual(before);
   });
@@ -235,7 +234,7 @@ describe('the blocked members calls', () => {
 
   it('count a page with "responseStatus" 401 under HTTP 200 as not had', async () => {
     const c = await signedIn();
-    h.inject(api('personaldirectory/blockedmember/1'), {
+    h.inject(['blockedMembers', 1], {
       body: '{"responseStatus":401,"errorsList":[],"metaData":null,"message":"No","data":null}',
     });
     expect(await initializeBlockList(c.basicCredential, 1)).toBeUndefined();
@@ -251,7 +250,7 @@ describe('whose states and cities are held', () => {
     expect([c.holdsStatesOf('US'), c.holdsStatesOf('CA')]).toEqual([true, false]);
     expect([c.holdsCitiesOf('US', 'NY'), c.holdsCitiesOf('CA', 'NY')]).toEqual([true, false]);
     // A failed lookup keeps the record of the list it left in place.
-    h.inject(api('profile/states/CA'), { status: 500 });
+    h.inject(['getStateProvinceAPI', 'CA'], { status: 500 });
     expect(await c.getStateProvinceAPI('CA')).toBe(false);
     expect(c.holdsStatesOf('US')).toBe(true);
   });

@@ -111,7 +111,7 @@ describe('uploadPicture', () => {
     ],
   ] as const)('sends no picture after %s', async (_, fault, snacks) => {
     const c = await signedIn();
-    h.inject(api('authentication/userbasicsetting'), fault);
+    h.inject('loginAPI', fault);
     expect(await c.uploadPicture(png())).toBe(false);
     expect(h.backend.control.requests).toHaveLength(1);
     expect(h.snacks()).toEqual(snacks);

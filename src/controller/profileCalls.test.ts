@@ -30,7 +30,7 @@ describe('dependent lookups', () => {
   it.each([
     [
       'getStateProvinceAPI',
-      'profile/states/CA',
+      ['getStateProvinceAPI', 'CA'],
       (c: Controller) => c.getStateProvinceAPI('CA'),
       'stateProvinceList',
       () => ['Alert!', unable],
@@ -38,7 +38,7 @@ describe('dependent lookups', () => {
     ],
     [
       'getCitiesAPI',
-      'profile/cities',
+      ['getCitiesAPI', { country: 'CA', province: 'QC' }],
       (c: Controller) => c.getCitiesAPI('CA', 'QC'),
       'cityList',
       () => ['Alert!', unable],
@@ -46,7 +46,7 @@ describe('dependent lookups', () => {
     ],
     [
       'getSubReligionAPI',
-      'profile/subreligion',
+      ['getSubReligionAPI', '1001'],
       (c: Controller) => c.getSubReligionAPI('1001'),
       'subReligionList',
       () => ['Alert!', tr(unable)],
@@ -54,7 +54,7 @@ describe('dependent lookups', () => {
     ],
   ] as const)(
     '%s keeps the list it holds on a refusal and on a bad element',
-    async (_, path, fetch, field, refused, bad) => {
+    async (_, route, fetch, field, refused, bad) => {
       const c = h.controller();
       await c.settLocale(frenchCanada);
       const call = () => fetch(c);
@@ -62,11 +62,11 @@ describe('dependent lookups', () => {
       const held = [...c[field]];
       expect(held.length).toBeGreaterThan(0);
 
-      h.inject(api(path), { status: 404, body: '{}' });
+      h.inject(route, { status: 404, body: '{}' });
       expect(await call()).toBe(false);
       // One good element, then one written with the wrong number form.
       const elements = encodeJson([held[0]!.toJson(), { ...held[0]!.toJson(), id: '7', timeZone: '-5' }]);
-      h.inject(api(path), { body: `{"data":${elements}}` });
+      h.inject(route, { body: `{"data":${elements}}` });
       expect(await call()).toBe(false);
 
       expect([...c[field]]).toEqual(held);
@@ -76,7 +76,7 @@ describe('dependent lookups', () => {
 
   it('keeps only the answer to the latest request when two overlap', async () => {
     const c = h.controller();
-    h.inject(api('profile/states/CA'), { delayMs: 300, body: '{"data":[{"provinceCode":"OLD"}]}' });
+    h.inject(['getStateProvinceAPI', 'CA'], { delayMs: 300, body: '{"data":[{"provinceCode":"OLD"}]}' });
     const [first, second] = await Promise.all([c.getStateProvinceAPI('CA'), c.getStateProvinceAPI('US')]);
     expect([first, second]).toEqual([false, true]);
     expect(c.stateProvinceList.map((s) => s.provinceCode)).toContain('NY');
@@ -118,7 +118,7 @@ describe('editMyProfileAPI', () => {
   ] as const)('fails on %s', async (_, fault, message) => {
     const c = await signedIn();
     await c.settLocale(frenchCanada);
-    h.inject(api('profile/updateprofile'), fault);
+    h.inject('editMyProfileAPI', fault);
     expect(await c.editMyProfileAPI()).toBe(false);
     expect(h.snacks()).toEqual([['Alert!', message()]]);
   });

@@ -50,7 +50,7 @@ describe('availability checks', () => {
     ['another refusal', { status: 400, body: '{"responseStatus":400}' }, 'Alert!', unable],
     ['no connection', { drop: true }, 'Error', 'No connection'],
   ] as const)('shows %s as a failure', async (_, fault, title, message) => {
-    h.inject(api('authentication/verifybyusername'), fault);
+    h.inject(['checkUsernameAPI', 'someone'], fault);
     expect(await h.controller().checkUsernameAPI('someone')).toBe(false);
     expect(h.snacks()).toEqual([[title, message]]);
   });
@@ -97,7 +97,7 @@ describe('signUpStepOneAPI', () => {
   ] as const)('fails on %s', async (_, fault, snack) => {
     const c = h.controller();
     await c.settLocale(frenchCanada);
-    if (fault) h.inject(api('authentication/registrationstep1'), fault);
+    if (fault) h.inject('signUpStepOneAPI', fault);
     const args = fault ? stepOne() : stepOne({ userName: 'sara_demo' });
     expect(await c.signUpStepOneAPI(args)).toBe(false);
     expect(h.snacks()).toEqual([snack()]);
@@ -210,7 +210,7 @@ describe('signUpStepTwoAPI', () => {
     const c = h.controller();
     await c.signUpStepOneAPI(stepOne());
     fillWizard(c);
-    h.inject(api('authentication/registrationstep2'), fault);
+    h.inject('signUpStepTwoAPI', fault);
     expect(await c.signUpStepTwoAPI()).toBe(false);
     expect(h.snacks().at(-1)).toEqual(['Alert!', message]);
   });
@@ -231,7 +231,7 @@ describe('forgotPasswordAPI', () => {
     ['an answer that is not JSON', 'sara@nuvel.test', { body: '<html>' }, false, [unable]],
   ] as const)('with %s', async (_, email, fault, result, messages) => {
     h.backend.state.find('sara_demo')!.email = 'sara@nuvel.test';
-    if (fault) h.inject(api('authentication/forgotpassword'), fault);
+    if (fault) h.inject(['forgotPasswordAPI', email], fault);
     expect(await h.controller().forgotPasswordAPI(email)).toBe(result);
     expect(h.snacks().map(([, m]) => m)).toEqual(messages);
     expect(new URL(h.backend.control.requests[0]!.url, h.origin).searchParams.get('Email')).toBe(email);
@@ -244,7 +244,7 @@ describe('forgotPasswordAPI', () => {
     ['no connection', { drop: true }, 'noAnswer'],
   ] as const)('tells %s from no answer at all', async (_, fault, outcome) => {
     h.backend.state.find('sara_demo')!.email = 'sara@nuvel.test';
-    if (fault) h.inject(api('authentication/forgotpassword'), fault);
+    if (fault) h.inject(['forgotPasswordAPI', 'sara@nuvel.test'], fault);
     expect(await h.controller().requestNewPassword('sara@nuvel.test')).toBe(outcome);
   });
 
@@ -290,7 +290,7 @@ describe('activateMyAccount and deleteId', () => {
     ['no connection', { drop: true }, ['Error', 'No connection']],
   ] as const)('reactivation refused by %s tells the member and stays', async (_, fault, snack) => {
     const { c, ended } = await signedIn();
-    h.inject(api('profile/activatemyprofile'), fault);
+    h.inject('activateMyAccount', fault);
     await c.activateMyAccount();
     expect(h.snacks()).toEqual([snack]);
     expect([loading.isShowing, ended.mock.calls.length, c.basicCredential !== undefined]).toEqual([
@@ -320,7 +320,7 @@ describe('activateMyAccount and deleteId', () => {
   ] as const)('deletion ended by %s keeps the member signed in', async (_, fault, dialogs, snack) => {
     const { c, ended } = await signedIn();
     void navigator.openDialog(() => null, { name: 'DeleteDialog' });
-    h.inject(api('profile/deleteprofile'), fault);
+    h.inject('deleteId', fault);
     await c.deleteId();
     expect(navigator.dialogs.map((d) => d.name)).toEqual(dialogs);
     expect(h.snacks()).toEqual([snack]);

@@ -63,7 +63,7 @@ describe('loginAPI', () => {
     await c.loginAPI(sara);
     const [credential, model] = [c.basicCredential, c.loginModel];
     h.backend.control.requests.length = 0;
-    h.inject(api('authentication/userbasicsetting'), fault);
+    h.inject('loginAPI', fault);
 
     expect(await c.loginAPI({ userName: 'omar_demo', password: 'wrong' })).toBe(false);
     expect(h.snacks()).toEqual(snacks);
@@ -77,7 +77,7 @@ describe('loginAPI', () => {
 
   it('returns the lookup lists result: a failed lists load fails the sign-in after setting the session', async () => {
     const c = h.controller();
-    h.inject(api('profile/list-values'), { status: 500, body: '{}' });
+    h.inject('listingsAPI', { status: 500, body: '{}' });
     expect(await c.loginAPI(sara)).toBe(false);
     expect(c.basicCredential).toBeDefined();
     expect(h.snacks()).toEqual([['Alert!', unable]]);
@@ -86,8 +86,8 @@ describe('loginAPI', () => {
   it('shows the profile failure translated and the lists failure as written', async () => {
     const c = h.controller();
     await c.settLocale(frenchCanada);
-    h.inject(api('profile/editprofile'), { status: 500, body: '{}' });
-    h.inject(api('profile/list-values'), { status: 500, body: '{}' });
+    h.inject('getMyProfileAPI', { status: 500, body: '{}' });
+    h.inject('listingsAPI', { status: 500, body: '{}' });
     await c.loginAPI(sara);
     const [profileSnack, listsSnack] = h.snacks();
     expect(profileSnack?.[1]).not.toBe(unable);
@@ -108,7 +108,7 @@ describe('listingsAPI', () => {
     const c = h.controller();
     await c.listingsAPI();
     const held = c.listingsModel;
-    h.inject(api('profile/list-values'), { body: '{"data":{"selectCountry":[{"value":7}]}}' });
+    h.inject('listingsAPI', { body: '{"data":{"selectCountry":[{"value":7}]}}' });
     expect(await c.listingsAPI()).toBe(false);
     expect(c.listingsModel).toBe(held);
     expect(h.log().at(-1)).toMatch(/^Error: Invalid answer from the server/);
@@ -119,8 +119,8 @@ describe('listingsAPI', () => {
 
 describe('a load the member waits for', () => {
   it.each([
-    ['the own profile', api('profile/editprofile'), (c: Controller) => c.getMyProfileAPI()],
-    ['the lookup lists', api('profile/list-values'), (c: Controller) => c.listingsAPI()],
+    ['the own profile', 'getMyProfileAPI', (c: Controller) => c.getMyProfileAPI()],
+    ['the lookup lists', 'listingsAPI', (c: Controller) => c.listingsAPI()],
   ] as const)('tells the member when %s gets no answer', async (_, path, load) => {
     const c = h.controller();
     await c.loginAPI(sara);
@@ -151,7 +151,7 @@ describe('getChatTokenAPI', () => {
   ] as const)('fails on %s and keeps the held token', async (_, fault, title, message) => {
     const c = h.controller();
     c.chatTokenBody = 'held';
-    h.inject('/nuvel-web/token', fault);
+    h.inject('getChatTokenAPI', fault);
     expect(await c.getChatTokenAPI()).toBe(false);
     expect(h.snacks()).toEqual([[title, message]]);
     expect(c.chatTokenBody).toBe('held');
@@ -175,7 +175,7 @@ describe('a request without an answer', () => {
   it('takes the failure path once the time-out has passed', async () => {
     const c = h.controller();
     httpSettings.timeoutMs = 150;
-    h.inject(api('profile/list-values'), { stall: true });
+    h.inject('listingsAPI', { stall: true });
     const started = Date.now();
     expect(await c.listingsAPI()).toBe(false);
     expect(Date.now() - started).toBeLessThan(1500);
@@ -259,7 +259,7 @@ describe('logoutMethod', () => {
   it("never fills the next member's inbox with a page of the member who logged out", async () => {
     const c = h.controller();
     await c.loginAPI(sara);
-    h.inject(api('mailbox/inbox'), { delayMs: 600 });
+    h.inject(['getInboxAPI', 1], { delayMs: 600 });
     const late = c.getInboxAPI(1);
     await vi.waitFor(() => expect(h.received(api('mailbox/inbox'))).toHaveLength(1));
     await c.logoutMethod();
@@ -275,17 +275,13 @@ describe('logoutMethod', () => {
   });
 
   it.each([
-    ['the own profile', api('profile/editprofile'), (c: Controller) => c.getMyProfileAPI()],
-    ['a viewed member', api('profile/user/omar_demo'), (c: Controller) => c.viewProfileAPI('omar_demo')],
-    ['the chat token', '/nuvel-web/token', (c: Controller) => c.getChatTokenAPI()],
-    [
-      'the new contacts',
-      api('personaldirectory/sentnewcontacts/0'),
-      (c: Controller) => c.initializeNewContactModel(),
-    ],
+    ['the own profile', 'getMyProfileAPI', (c: Controller) => c.getMyProfileAPI()],
+    ['a viewed member', ['viewProfileAPI', 'omar_demo'], (c: Controller) => c.viewProfileAPI('omar_demo')],
+    ['the chat token', 'getChatTokenAPI', (c: Controller) => c.getChatTokenAPI()],
+    ['the new contacts', 'getNewContacts', (c: Controller) => c.initializeNewContactModel()],
     [
       'the re-sign-in before an upload',
-      api('authentication/userbasicsetting'),
+      'extractToken',
       async (c: Controller) => (await c.extractToken()) === undefined,
     ],
   ] as const)('drops %s answered after the member logged out', async (_, path, load) => {

@@ -14,6 +14,7 @@ import { createServer, type DevBackend } from '#dev-backend/server';
 import type { Fault, ReceivedRequest } from '#dev-backend/testControl';
 
 import { pointAtBackend } from './api';
+import { type Route, routeOf } from './api/routes';
 import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 
@@ -24,11 +25,12 @@ export interface Harness {
   controller(): Controller;
   /** The snackbars asked for since the test began, as [title, message]. */
   snacks(): [string, string][];
-  /** The requests the backend received whose path (without the query) ends with `path`. */
-  received(path: string): ReceivedRequest[];
-  /** The one request received on `path`. */
-  only(path: string): ReceivedRequest;
-  inject(route: string, fault: Fault): void;
+  /** The requests the backend received on `route` (a path: those whose path, without the query, ends with it). */
+  received(route: Route): ReceivedRequest[];
+  /** The one request received on `route`. */
+  only(route: Route): ReceivedRequest;
+  /** The next answer on `route` (an endpoint by name, or a path outside the table) has this fault. */
+  inject(route: Route, fault: Fault): void;
   log(): readonly string[];
 }
 
@@ -39,8 +41,8 @@ export const sara = { userName: 'sara_demo', password: 'Sara#2024' } as const;
 
 export const unable = 'Unable to process the request at the moment';
 
-/** The API path as the backend sees it. */
-export const api = (path: string) => `/nuvel/api/${path}`;
+/** The API path as the backend sees it; a route in the table is better named (see `Route`). */
+export const api = (path: string): `/nuvel/api/${string}` => `/nuvel/api/${path}`;
 
 export function withBackend(): Harness {
   let backend: DevBackend;
@@ -69,8 +71,10 @@ export function withBackend(): Harness {
     show = vi.spyOn(snackbar, 'show');
   });
 
-  const received = (path: string) =>
-    backend.control.requests.filter((r) => (r.url.split('?')[0] ?? '').endsWith(path));
+  const received = (route: Route) => {
+    const path = routeOf(route);
+    return backend.control.requests.filter((r) => (r.url.split('?')[0] ?? '').endsWith(path));
+  };
   return {
     get backend() {
       return backend;
@@ -81,9 +85,9 @@ export function withBackend(): Harness {
     controller: () => put('Controller', new Controller()),
     snacks: () => (show?.mock.calls ?? []).map(([message, title]) => [title ?? 'Alert!', message]),
     received,
-    only(path) {
-      const found = received(path);
-      if (found.length !== 1) throw new Error(`${found.length} requests on ${path}`);
+    only(route) {
+      const found = received(route);
+      if (found.length !== 1) throw new Error(`${found.length} requests on ${routeOf(route)}`);
       return found[0]!;
     },
     inject: (route, fault) => backend.control.inject(route, fault),

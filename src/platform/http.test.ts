@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildRequest, endpoints, formType, jsonType, pointAtBackend } from '#/controller/api';
+import type { Route } from '#/controller/api/routes';
 import { type AdvancedHttpStandIn, advancedHttpStandIn } from '#/test/advancedHttpStandIn';
 import { createServer, type DevBackend } from '#dev-backend/server';
 import type { Fault } from '#dev-backend/testControl';
@@ -56,7 +57,7 @@ afterEach(() => {
 });
 
 const onPhone = (native: boolean) => vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-const inject = (route: string, fault: Fault) => backend.control.inject(route, fault);
+const inject = (route: Route, fault: Fault) => backend.control.inject(route, fault);
 const sara = btoa('sara_demo:Sara#2024');
 const platforms = [
   { platform: 'browser', native: false },
@@ -90,7 +91,7 @@ describe('on a phone', () => {
     [500, '<html>down</html>', 'text/html'],
     [404, '', 'application/json'],
   ])('hands over the text of a %i answer as written: %s', async (status, body, contentType) => {
-    inject('/nuvel/api/profile/states/CA', { status, body, contentType });
+    inject(['getStateProvinceAPI', 'CA'], { status, body, contentType });
     const result = await send(buildRequest(endpoints.getStateProvinceAPI, 'CA'));
     expect(result).toEqual({ ok: true, status, text: body });
   });
@@ -182,7 +183,7 @@ describe('on a phone', () => {
 
   it('aborts the plugin request at the time-out, and its late answer changes nothing', async () => {
     httpSettings.timeoutMs = 200;
-    inject('/nuvel/api/profile/list-values', { delayMs: 600, body: '{}' });
+    inject('listingsAPI', { delayMs: 600, body: '{}' });
     expect(await send(buildRequest(endpoints.listingsAPI, undefined))).toEqual({
       ok: false,
       kind: 'No connection',
@@ -196,9 +197,9 @@ describe.each(platforms)('in the $platform', ({ native }) => {
   beforeEach(() => onPhone(native));
 
   it.each([
-    ['the chat token form with the password', '/nuvel-web/token', () => tokenRequest()],
-    ['the card payment', '/nuvel/api/membership/creditcardpayment', () => paymentRequest()],
-  ])('never follows a redirect to an http:// address with %s', async (_, route, request) => {
+    ['the chat token form with the password', 'getChatTokenAPI', () => tokenRequest()],
+    ['the card payment', 'CommitPayment', () => paymentRequest()],
+  ] as const)('never follows a redirect to an http:// address with %s', async (_, route, request) => {
     inject(route, { redirect: `${strangerOrigin}/steal` });
     expect(await send(request())).toEqual({ ok: false, kind: 'Invalid answer from the server' });
     expect(strangerGot).toEqual([]);
@@ -210,7 +211,7 @@ describe.each(platforms)('in the $platform', ({ native }) => {
     ['an answer later than the time-out', { delayMs: 1500, body: '{}' }],
   ])('takes the failure path at the time-out on %s', async (_, fault: Fault) => {
     httpSettings.timeoutMs = 300;
-    inject('/nuvel/api/profile/list-values', fault);
+    inject('listingsAPI', fault);
     const started = Date.now();
     expect(await send(buildRequest(endpoints.listingsAPI, undefined))).toEqual({
       ok: false,
@@ -236,7 +237,7 @@ describe.each(platforms)('in the $platform', ({ native }) => {
   });
 
   it('fails on a dropped connection and where nobody listens', async () => {
-    inject('/nuvel/api/profile/list-values', { drop: true });
+    inject('listingsAPI', { drop: true });
     expect(await send(buildRequest(endpoints.listingsAPI, undefined))).toEqual({
       ok: false,
       kind: 'No connection',

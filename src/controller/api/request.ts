@@ -3,7 +3,7 @@ import { currentLanguage } from '#/lang/languages';
 import type { HttpRequest } from '#/platform/http';
 import { send } from '#/platform/http';
 
-import { backend } from './backend';
+import { addressOf } from './backend';
 import { formBody, multipartBody, type MultipartFile } from './encoding';
 import type { Endpoint } from './endpoints';
 import { RequestFailure } from './failure';
@@ -60,20 +60,6 @@ export function buildRequest<A>(endpoint: Endpoint<A>, args: A, options: CallOpt
     }
   }
   return request;
-}
-
-function addressOf<A>(endpoint: Endpoint<A>, args: A): string {
-  const path = endpoint.path(args);
-  switch (endpoint.base) {
-    case 'api':
-      return backend.apiBaseUrl + path;
-    case 'chatToken':
-      return backend.chatTokenUrl + path;
-    case 'pictures':
-      return backend.pictureServiceUrl + path;
-    case 'absolute':
-      return path;
-  }
 }
 
 function bodyOf<K extends Body['kind']>(options: CallOptions, kind: K): Extract<Body, { kind: K }> {

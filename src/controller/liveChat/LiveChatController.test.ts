@@ -196,7 +196,7 @@ describe('the connection', () => {
   it('builds no connection when the token is refused; the only snackbar is the backend client’s', async () => {
     const build = vi.fn(buildHubConnection);
     const sara = await member('sara', build);
-    h.inject('/nuvel-web/token', { status: 500 });
+    h.inject('getChatTokenAPI', { status: 500 });
     await sara.chat.initConnection();
     expect([sara.chat.status, build.mock.calls.length, loading.isShowing]).toEqual(['failed', 0, false]);
     expect(sara.snacks()).toEqual([['Alert!', 'Unable to process the request at the moment']]);
@@ -206,7 +206,7 @@ describe('the connection', () => {
     navigator.push(() => null, { name: 'MainScreen' });
     navigator.push(() => null, { name: 'ProfileScreen' });
     const sara = await member('sara');
-    h.inject('/nuvel-web/token', { status: 200, body: 'not-a-chat-token' });
+    h.inject('getChatTokenAPI', { status: 200, body: 'not-a-chat-token' });
     await sara.chat.initConnection();
     expect(h.received('/nuvel-web/chatHub/negotiate')[0]?.headers.authorization).toBe(
       'Bearer not-a-chat-token',

@@ -87,7 +87,7 @@ describe('mailbox tab', () => {
 
   it('switches even when a box fails, and tries that box again at the next tap', async () => {
     const c = await signedIn();
-    t.inject(api('mailbox/sendbox'), { status: 500 });
+    t.inject(['getSentBoxAPI', 1], { status: 500 });
     await openMailboxTab(c);
     expect(tab(c)).toEqual([3, 'My Messages']);
     expect(loading.isShowing).toBe(false);
@@ -107,7 +107,7 @@ describe('search tab', () => {
 
   it('opens the search without a religion when the lookup lists hold none', async () => {
     const c = t.controller();
-    t.inject(api('profile/list-values'), { status: 200, body: '{"data":{}}' });
+    t.inject('listingsAPI', { status: 200, body: '{"data":{}}' });
     await openSearchTab(c);
     expect(c.listingsModel?.selectReligion).toEqual([]);
     expect(tab(c)).toEqual([2, 'Search']);
@@ -115,7 +115,7 @@ describe('search tab', () => {
 
   it('stays where it was when the lookup lists cannot be loaded', async () => {
     const c = t.controller();
-    t.inject(api('profile/list-values'), { status: 500 });
+    t.inject('listingsAPI', { status: 500 });
     await openSearchTab(c);
     expect(tab(c)).toEqual([1, 'Home']);
     expect(loading.isShowing).toBe(false);
@@ -145,9 +145,12 @@ describe('own-profile tab', () => {
     expect(tab(c)).toEqual([5, sara.userName]);
   });
 
-  it.each(['profile/states/CA', 'profile/cities'])('stays where it was when %s fails', async (route) => {
+  it.each([
+    ['the states', ['getStateProvinceAPI', 'CA']],
+    ['the cities', ['getCitiesAPI', { country: 'CA', province: 'ON' }]],
+  ] as const)('stays where it was when %s fail to load', async (_, route) => {
     const c = await signedIn();
-    t.inject(api(route), { status: 500 });
+    t.inject(route, { status: 500 });
     await openProfileTab(c);
     expect(tab(c)).toEqual([1, 'Home']);
     expect(loading.isShowing).toBe(false);

@@ -59,7 +59,7 @@ describe('PaymentScreenAndroid', () => {
 
   it('says the plans could not be had instead of spinning for good, and tries again on Retry', async () => {
     await signedIn();
-    h.inject(api('membership/packagesplan'), { status: 500, body: '{}' });
+    h.inject('getPaymentList', { status: 500, body: '{}' });
     const view = show(<PaymentScreenAndroid />);
     expect(await screen.findByRole('alert')).toHaveTextContent(unable);
     await userEvent.click(screen.getByText('Retry'));
@@ -138,7 +138,7 @@ describe('CardPayment', () => {
     show(<CardPayment planIdText="248" />);
     await fill(valid);
     await userEvent.selectOptions(screen.getByLabelText('Expiry Month'), '12');
-    h.inject(api('membership/creditcardpayment'), { delayMs: 300 });
+    h.inject('CommitPayment', { delayMs: 300 });
     const confirm = screen.getByText('Confirm');
     await userEvent.click(confirm);
     await waitFor(() => expect(confirm).toHaveAttribute('disabled'));

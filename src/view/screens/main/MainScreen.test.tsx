@@ -119,18 +119,18 @@ describe('language picker', () => {
     async (label, locale, home) => {
       const c = await signedIn();
       await mainScreenFor(c, 'LoginScreen');
-      const loadsBefore = t.received('profile/editprofile').length;
+      const loadsBefore = t.received('getMyProfileAPI').length;
       act(() => onTab(c, 5, 'sara_demo'));
       // Only what the choice itself sends counts, not the sign-in's own loads nor the tab's reload on entry.
       await waitFor(() => expect(screen.getByRole('button', { name: /^Select Language/ })).toBeEnabled());
-      await waitFor(() => expect(t.received('profile/editprofile').length).toBeGreaterThan(loadsBefore));
+      await waitFor(() => expect(t.received('getMyProfileAPI').length).toBeGreaterThan(loadsBefore));
       t.backend.control.requests.length = 0;
       fireEvent.click(screen.getByRole('button', { name: /^Select Language/ }));
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
       await waitFor(() => expect(c.currentPageIndex).toBe(1));
       // The own profile and the lookup lists come again, in the new language (the rebuilt own-profile
       // tab may ask for its profile once more).
-      for (const path of ['profile/editprofile', 'profile/list-values']) {
+      for (const path of ['getMyProfileAPI', 'listingsAPI'] as const) {
         const reloads = t.received(path).map((r) => r.headers['accept-language']);
         expect(reloads.length, path).toBeGreaterThan(0);
         expect(new Set(reloads), path).toEqual(new Set([locale.languageCode]));

@@ -79,7 +79,7 @@ describe('opening an editing section', () => {
   it('opens nothing when the sub-religions cannot be loaded, and going back rebuilds nothing', async () => {
     const c = await signedIn();
     const rebuild = vi.fn();
-    t.inject(api('profile/subreligion'), { status: 500 });
+    t.inject(['getSubReligionAPI', '1001'], { status: 500 });
     await ownProfileActions(c, rebuild).editSection(3);
     expect(navigator.top?.name).toBe('MainScreen');
     const opening = ownProfileActions(c, rebuild).editSection(4);

@@ -75,7 +75,7 @@ describe('the decision button', () => {
   it('keeps the page as it was when the backend refuses', async () => {
     const c = await viewing('layla_h');
     const shown = c.viewedProfile;
-    h.inject(api('personaldirectory/showinterest/layla_h'), { status: 500 });
+    h.inject(['showInterestAPI', 'layla_h'], { status: 500 });
     await actionsOf(c).decide();
     expect(c.viewedProfile).toBe(shown);
     expect(h.received(api('profile/user/layla_h'))).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { basicCredentialOf } from '#/controller/api';
+import type { Route } from '#/controller/api/routes';
 import type { Controller } from '#/controller/Controller';
 import { api, sara, withBackend } from '#/controller/testing';
 import { ListingsInnerModel } from '#/model/listingsModel';
@@ -288,7 +289,7 @@ describe('the picture confirmation', () => {
     const c = h.controller();
     await onConfirmation(c);
     const okay = okayOnce(c);
-    h.inject(api('profile/editprofile'), { status: 500, body: '{}' });
+    h.inject('getMyProfileAPI', { status: 500, body: '{}' });
     await okay();
     expect(navigator.top?.name).toBe('UserDialogScreen');
     await okay();
@@ -310,14 +311,14 @@ describe('a tap whose request is on its way', () => {
   /** Where each continuation starts, the request it waits for, and what it does once answered. */
   const continuations: {
     name: string;
-    path: string;
+    route: Route;
     start: (c: Controller) => Promise<() => Promise<void>>;
     /** The stack once the answer came, from the stack before the tap. */
     then: (before: string[]) => string[];
   }[] = [
     {
       name: 'Login',
-      path: 'authentication/userbasicsetting',
+      route: 'loginAPI',
       start: async (c) => {
         routes.replaceAll('LoginScreen', { autoLogin: false });
         return () => fullLoginFunction(c, sara.userName, sara.password, false);
@@ -326,7 +327,7 @@ describe('a tap whose request is on its way', () => {
     },
     {
       name: 'step 1 Proceed',
-      path: 'authentication/verifybyemail',
+      route: ['checkEmailAPI', zara.email],
       start: async (c) => {
         c.startFreshSignUp();
         routes.replaceAll('SignUpStepOne');
@@ -339,7 +340,7 @@ describe('a tap whose request is on its way', () => {
     },
     {
       name: 'step 2 Proceed',
-      path: 'authentication/registrationstep1',
+      route: 'signUpStepOneAPI',
       start: async (c) => {
         const two = await registerAccount(c);
         // A second account: the first page's Proceed would only go on to the hub.
@@ -355,7 +356,7 @@ describe('a tap whose request is on its way', () => {
     },
     {
       name: 'the hub Proceed',
-      path: 'authentication/registrationstep2',
+      route: 'signUpStepTwoAPI',
       start: async (c) => {
         await registerAccount(c);
         await answerSections(c);
@@ -365,7 +366,7 @@ describe('a tap whose request is on its way', () => {
     },
     {
       name: 'the upload Continue',
-      path: 'authentication/userbasicsetting',
+      route: 'extractToken',
       start: async (c) => {
         await registerAccount(c);
         await answerSections(c);
@@ -376,7 +377,7 @@ describe('a tap whose request is on its way', () => {
     },
     {
       name: 'Skip into the main screen',
-      path: 'authentication/userbasicsetting',
+      route: 'loginAPI',
       start: async (c) => {
         await registerAccount(c);
         return () => skip(c, hubArgs);
@@ -391,7 +392,7 @@ describe('a tap whose request is on its way', () => {
     const before = pageNames();
     h.backend.control.requests.length = 0;
     await Promise.all([tap(), tap(), tap()]);
-    expect(h.received(api(row.path))).toHaveLength(1);
+    expect(h.received(row.route)).toHaveLength(1);
     expect(pageNames()).toEqual(row.then(before));
   });
 
@@ -400,9 +401,9 @@ describe('a tap whose request is on its way', () => {
     const tap = await row.start(c);
     const before = pageNames();
     h.backend.control.requests.length = 0;
-    h.inject(api(row.path), { delayMs: 300 });
+    h.inject(row.route, { delayMs: 300 });
     const answered = tap();
-    await vi.waitFor(() => expect(h.received(api(row.path))).toHaveLength(1));
+    await vi.waitFor(() => expect(h.received(row.route)).toHaveLength(1));
     void navigator.push(() => null, { name: 'Elsewhere' });
     await answered;
     expect(pageNames()).toEqual([...before, 'Elsewhere']);

@@ -35,7 +35,7 @@ describe('CulturalBackgroundScreen', () => {
     const { controller, signUp } = await openSection(h, CulturalBackgroundScreen);
     await chooseInSheet(dropdown('Religion'), 'Islam');
     await waitFor(() => expect(controller.subReligionList).toHaveLength(3));
-    h.inject(api('profile/subreligion'), { status: 404, body: '{}' });
+    h.inject(['getSubReligionAPI', '1003'], { status: 404, body: '{}' });
     await chooseInSheet(dropdown('Religion'), 'Judaism');
     await waitFor(() => expect(loading.isShowing).toBe(false));
     expect(signUp.religion.text).toBe('Judaism');

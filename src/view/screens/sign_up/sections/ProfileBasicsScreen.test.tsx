@@ -33,7 +33,7 @@ describe('ProfileBasicsScreen', () => {
 
   it('loads the chosen state cities under the overlay and empties the city', async () => {
     const { controller, signUp } = await openSection(h, ProfileBasicsScreen, inCanada);
-    h.inject(api('profile/cities'), { delayMs: 150 });
+    h.inject(['getCitiesAPI', { country: 'CA', province: 'ON' }], { delayMs: 150 });
     const choosing = chooseInSheet(dropdown('State / Province'), 'Ontario');
     await waitFor(() => expect(loading.isShowing).toBe(true));
     await choosing;
@@ -61,7 +61,7 @@ describe('ProfileBasicsScreen', () => {
     const { controller, signUp } = await openSection(h, ProfileBasicsScreen, inCanada);
     await chooseInSheet(dropdown('State / Province'), 'Ontario');
     await waitFor(() => expect(cityNames(controller)).toHaveLength(2));
-    h.inject(api('profile/cities'), { status: 500, body: '{}' });
+    h.inject(['getCitiesAPI', { country: 'CA', province: 'QC' }], { status: 500, body: '{}' });
     await chooseInSheet(dropdown('State / Province'), 'Quebec');
     await waitFor(() => expect(loading.isShowing).toBe(false));
     expect(signUp.state.provinceName).toBe('Quebec');
