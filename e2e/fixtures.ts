@@ -2,13 +2,16 @@
 // each test starts from the seed with no faults pending.
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import type { Route } from '#/controller/api/routes';
+
 import { createServer, type DevBackend } from '../dev-backend/server';
 import type { Fault } from '../dev-backend/testControl';
 
 export interface Backend {
   origin: string;
   raw: DevBackend;
-  failNext(route: string, fault: Fault): void;
+  /** The next answer on `route` (an endpoint by name, or a path outside the table) has this fault. */
+  failNext(route: Route, fault: Fault): void;
 }
 
 export const test = base.extend<

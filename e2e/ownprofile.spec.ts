@@ -173,7 +173,7 @@ test("after a failed state lookup none of the old country's states or cities is 
 }) => {
   await openOwnProfile(page, sara.userName, sara.password);
   const basics = await editSection(page, 'Profile Basics', 'EditProfileBasicsScreen');
-  backend.failNext('/nuvel/api/profile/states/US', { status: 500 });
+  backend.failNext(['getStateProvinceAPI', 'US'], { status: 500 });
   await choose(page, basics, 'Country of Residence', 'United States');
   await expect(snackbar(page)).toBeVisible();
   await snackbar(page).click();
@@ -190,7 +190,7 @@ test('a refused save changes nothing on the tab', async ({ page, backend }) => {
   await openOwnProfile(page, sara.userName, sara.password);
   const social = await editSection(page, 'Social Status', 'EditSocialStatusScreen');
   await choose(page, social, 'Education', 'Doctorate');
-  backend.failNext('/nuvel/api/profile/updateprofile', { status: 500 });
+  backend.failNext('editMyProfileAPI', { status: 500 });
   await social.locator('ion-button', { hasText: 'Save' }).click();
   await expect(snackbar(page)).toBeVisible();
   await snackbar(page).click();
@@ -292,7 +292,7 @@ test('a blocked list that cannot be loaded says so and loads on retry', async ({
   await seed(backend).members({ userName: 'amal', pictures: 1 }, { userName: 'basel' });
   await seed(backend).relation('amal', 'block', 'basel');
   await openOwnProfile(page, 'amal');
-  backend.failNext('/nuvel/api/personaldirectory/blockedmember/1', { status: 500 });
+  backend.failNext(['blockedMembers', 1], { status: 500 });
   await ownProfile(page).getByRole('button', { name: 'Blocked Users' }).click();
   const list = onPage(page, 'BlockedUserScreen');
   await expect(list.getByText('Unable to process the request at the moment')).toBeVisible();

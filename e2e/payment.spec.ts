@@ -153,7 +153,7 @@ for (const lang of ['en', 'ar']) {
     await fields.nth(0).fill('nadia');
     await fields.nth(1).fill(seededPassword);
     await login.locator('.form-page-button').click();
-    backend.failNext('/nuvel/api/membership/packagesplan', { status: 500, body: '{}' });
+    backend.failNext('getPaymentList', { status: 500, body: '{}' });
     await page.locator('[data-tab="5"]').click();
     await page.getByRole('button', { name: 'Membership Plans' }).click();
     await expect(plans(page).getByRole('alert')).toHaveText(/Unable to process the request at the moment/);

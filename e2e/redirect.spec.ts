@@ -6,7 +6,7 @@ test('a sign-in answered with a redirect fails and sends nothing to the redirect
   page,
   backend,
 }) => {
-  backend.failNext('/nuvel/api/authentication/userbasicsetting', {
+  backend.failNext('loginAPI', {
     redirect: `${backend.origin}/nuvel-web/token`,
   });
   await page.goto('/');

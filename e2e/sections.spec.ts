@@ -80,7 +80,7 @@ test.describe('profile sections', () => {
     await expectRefusal(page, section, 'Please select a residence status');
 
     // A failed lookup for another state leaves no city of Ontario to choose.
-    backend.failNext('/nuvel/api/profile/cities', { status: 500, body: '{}' });
+    backend.failNext(['getCitiesAPI', { country: 'CA', province: 'QC' }], { status: 500, body: '{}' });
     await choose(page, section, 'State / Province', 'Quebec');
     await expect(snackbar(page)).toContainText('Unable to process the request at the moment');
     await snackbar(page).click();

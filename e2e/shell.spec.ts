@@ -73,8 +73,8 @@ test('two failures in a row show two snackbars, one after the other', async ({ p
       w.mostSnackbars = Math.max(w.mostSnackbars ?? 0, n);
     }).observe(document.body, { childList: true, subtree: true });
   });
-  backend.failNext('/nuvel/api/mailbox/inbox', { status: 200, body: 'not json' });
-  backend.failNext('/nuvel/api/mailbox/sendbox', { status: 200, body: 'not json' });
+  backend.failNext(['getInboxAPI', 1], { status: 200, body: 'not json' });
+  backend.failNext(['getSentBoxAPI', 1], { status: 200, body: 'not json' });
   await tabIcon(page, 3).click();
   const snack = page.getByTestId('snackbar');
   await expect(snack).toHaveCount(1);

@@ -197,7 +197,7 @@ test.describe('sign-in', () => {
   }) => {
     const dialog = await openForgotPassword(page);
     await dialog.getByLabel('Email').fill('sara.demo@example.org');
-    backend.failNext('/nuvel/api/authentication/forgotpassword', { drop: true });
+    backend.failNext(['forgotPasswordAPI', 'sara.demo@example.org'], { drop: true });
     await dialog.getByRole('button', { name: 'Send Email' }).click();
     await expect(snackbar(page)).toContainText('Unable to process the request at the moment');
     await expect(dialog).toBeVisible();
