@@ -1,6 +1,5 @@
 import { arabicSaudiArabia, currentLanguage, frenchCanada } from '#/lang/languages';
 import { storeLocaleInSharePrefs } from '#/lang/languageStore';
-import { InboxModel } from '#/model/inboxModel';
 import { httpSettings } from '#/platform/http';
 import { navigator } from '#/platform/navigator';
 import { preferences } from '#/platform/preferences';
@@ -201,43 +200,84 @@ describe('remembered credentials', () => {
   });
 });
 
+/**
+ * Every field of Controller that holds something of the signed-in member, and how a session fills it
+ * (after signing in as sara): logout must leave each as a new Controller has it.
+ */
+const memberFields: Record<string, (c: Controller) => unknown> = {
+  basicCredential: () => 'by the sign-in',
+  loginUserName: () => 'by the sign-in',
+  loginPassword: () => 'by the sign-in',
+  loginModel: () => 'by the sign-in',
+  myProfileModel: () => 'by the sign-in',
+  chatTokenBody: (c) => c.getChatTokenAPI(),
+  currentPageIndex: (c) => c.switchTab(3, 'My Messages'),
+  pageTitle: () => 'with the tab',
+  // The sign-up pair as typed at step 1 of a sign-up.
+  signUpUserName: (c) => (c.signUpUserName = ' wizard '),
+  signUpPassword: (c) => (c.signUpPassword = 'Wiz#2024'),
+  inboxModel: (c) => c.getInboxAPI(1),
+  sentBoxModel: (c) => c.getSentBoxAPI(1),
+  trashBoxModel: (c) => c.getTrashBoxAPI(1),
+  openedMessage: (c) => c.openBoxMessage('inbox', c.inboxModel.memberMessages![0]!),
+  viewedProfile: (c) => c.viewProfileAPI('omar_demo'),
+  newContactModel: (c) => c.initializeNewContactModel(),
+  searchResultList: (c) =>
+    c.searchAPI({ maxAge: '80', minAge: '18', religion: undefined, withPicture: false }),
+  personalityProfileList: (c) => c.getMyPersonalityProfileAPI(),
+  membershipPlans: (c) => c.getPaymentList(),
+  stateProvinceList: (c) => c.getStateProvinceAPI('CA'),
+  cityList: (c) => c.getCitiesAPI('CA', 'ON'),
+  subReligionList: (c) => c.getSubReligionAPI('1001'),
+  // Whose states and cities the two lists hold: kept, it would claim the emptied lists still hold them.
+  lookupOwners: () => 'with the two lists',
+};
+
+/** The fields logout leaves as they are, none of them the member's. */
+const keptAtLogout: Record<string, string> = {
+  isOnline: "the home grid's choice between members online and recently joined",
+  agreeToTerms: "a sign-up's terms box; a fresh sign-up clears it",
+  listingsModel: 'the lookup lists, the same for every member; the next sign-in loads them again',
+  pending: 'the requests in flight, which logout ends by moving the session on (tested with them)',
+  sessionEndListeners: 'live chat registers once per run',
+  signUp: "the sign-up wizard, reset in place (checked with the wizard's own fields)",
+};
+
 describe('logoutMethod', () => {
+  it("knows every field of Controller as the member's or as kept at logout", () => {
+    expect(Object.keys(new Controller()).sort()).toEqual(
+      [...Object.keys(memberFields), ...Object.keys(keptAtLogout)].sort(),
+    );
+  });
+
   it("leaves nothing of the member for the next one, and keeps the device's language", async () => {
+    h.backend.state.addMessage({
+      from: 'sara_demo',
+      to: 'omar_demo',
+      recipientBox: 'trash',
+      senderBox: 'trash',
+    });
     const c = h.controller();
     await c.loginAPI(sara);
-    await c.getInboxAPI(1);
-    await c.viewProfileAPI('omar_demo');
-    await c.getChatTokenAPI();
+    for (const fill of Object.values(memberFields)) await fill(c);
     c.signUpController.username = 'wizard';
-    c.signUpUserName = ' wizard ';
-    c.signUpPassword = 'Wiz#2024';
-    c.currentPageIndex = 3;
     await c.saveUserOffline(sara.userName, sara.password);
     await storeLocaleInSharePrefs(arabicSaudiArabia);
     await preferences.set('other', 'x');
     const ended = vi.fn();
     c.onSessionEnd(ended);
+    const fresh = new Controller();
+    const field = (o: Controller, name: string) => (o as unknown as Record<string, unknown>)[name];
+    for (const name of Object.keys(memberFields)) {
+      expect(field(c, name), `${name} is filled before the logout`).not.toEqual(field(fresh, name));
+    }
+    expect(h.snacks()).toEqual([]);
 
     await c.logoutMethod();
 
-    expect([c.currentPageIndex, c.pageTitle, c.loginUserName, c.loginPassword]).toEqual([1, 'Home', '', '']);
-    expect([c.signUpUserName, c.signUpPassword]).toEqual(['', '']);
-    expect([c.basicCredential, c.loginModel, c.myProfileModel, c.openedMessage, c.newContactModel]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect(c.chatTokenBody).toBe('');
-    expect(c.inboxModel).toEqual(new InboxModel());
-    expect(c.viewedProfile.memberProfile).toBeNull();
-    expect([c.cityList, c.searchResultList, c.personalityProfileList, c.membershipPlans]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    for (const name of Object.keys(memberFields)) {
+      expect(field(c, name), `${name} after the logout`).toEqual(field(fresh, name));
+    }
     expect(c.signUpController).toEqual(
       Object.assign(new SignUpController(), { birthday: c.signUpController.birthday }),
     );

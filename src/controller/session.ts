@@ -183,6 +183,9 @@ export async function logoutMethod(c: Controller): Promise<void> {
     c.personalityProfileList = [];
     c.stateProvinceList = [];
     c.cityList = [];
+    // The emptied lists are nobody's: the next member's editor loads its own state's cities again.
+    delete c.lookupOwners.states;
+    delete c.lookupOwners.cities;
     c.subReligionList = [];
     c.membershipPlans = [];
     c.signUpController.reset();
