@@ -106,7 +106,8 @@ export class TestControl {
   }
 }
 
-function pathOf(url: string): string {
+/** The path of a request's address as faults and counts match it: without the query, decoded. */
+export function pathOf(url: string): string {
   const q = url.indexOf('?');
   const path = q < 0 ? url : url.slice(0, q);
   try {

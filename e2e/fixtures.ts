@@ -2,16 +2,18 @@
 // each test starts from the seed with no faults pending.
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
-import type { Route } from '#/controller/api/routes';
+import { type Route, routeOf } from '#/controller/api/routes';
 
 import { createServer, type DevBackend } from '../dev-backend/server';
-import type { Fault } from '../dev-backend/testControl';
+import { type Fault, pathOf, type ReceivedRequest } from '../dev-backend/testControl';
 
 export interface Backend {
   origin: string;
   raw: DevBackend;
   /** The next answer on `route` (an endpoint by name, or a path outside the table) has this fault. */
   failNext(route: Route, fault: Fault): void;
+  /** The requests received on `route` so far, in order. */
+  received(route: Route): ReceivedRequest[];
 }
 
 export const test = base.extend<
@@ -22,7 +24,12 @@ export const test = base.extend<
     async ({}, use) => {
       const raw = await createServer({ test: true });
       const origin = await raw.listen(0);
-      await use({ origin, raw, failNext: (route, fault) => raw.control.inject(route, fault) });
+      await use({
+        origin,
+        raw,
+        failNext: (route, fault) => raw.control.inject(route, fault),
+        received: (route) => raw.control.requests.filter((r) => pathOf(r.url) === routeOf(route)),
+      });
       await raw.close();
     },
     { scope: 'worker' },
@@ -107,6 +114,17 @@ export async function chooseFirstEverywhere(page: Page, where: Locator, whileOpe
     await entry.dispatchEvent('click');
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   }
+}
+
+/**
+ * Two taps on `target` within one task: the quickest double tap, whose second tap lands before the app
+ * can draw anything in between (its loading overlay, a disabled button).
+ */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 }
 
 /** A one-pixel PNG, a picture to upload. */

@@ -4,7 +4,7 @@
 // accessibility of both pages in English and Arabic.
 import { expectAccessible } from './accessibility';
 import { seed, seededPassword, signIn, topPage } from './builders';
-import { expect, type Page, storeLanguage, test } from './fixtures';
+import { expect, type Page, storeLanguage, tapTwice, test } from './fixtures';
 
 const card = '4111111111111111';
 const snackbar = (page: Page) => page.getByTestId('snackbar');
@@ -95,6 +95,18 @@ test('a member pays for a plan: all messages at once, then the answer, and no ca
   expect(await browserStores(page)).not.toContain(card);
   expect(logged.join('\n')).not.toContain(card);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a double tap on Confirm pays once (regression guard)', async ({ page, backend }) => {
+  await seed(backend).members({ userName: 'nadia', pictures: 1 });
+  await openPlans(page, 'nadia');
+  await plans(page).getByRole('button', { name: '3 months, 74.5' }).click();
+  await fillCard(page);
+  // The first answer comes late: a second payment, had one gone, would be in by then.
+  backend.failNext('CommitPayment', { delayMs: 300 });
+  await tapTwice(form(page).getByRole('button', { name: 'Confirm' }));
+  await expect(snackbar(page)).toContainText('Payment successful: your membership is active');
+  expect(backend.received('CommitPayment')).toHaveLength(1);
 });
 
 test('a member whose plan still runs is shown the plans again over the card form', async ({

@@ -2,7 +2,7 @@
 // between two members, blocking, reporting, writing a message, the pictures, and the incomplete
 // profile's dialog.
 import { seed, signIn, tileIn, topPage } from './builders';
-import { type Backend, expect, type Page, test } from './fixtures';
+import { type Backend, expect, type Page, tapTwice, test } from './fixtures';
 
 const grid = (page: Page) => topPage(page).getByTestId('home-grid');
 const tile = (page: Page, userName: string) => tileIn(page, 'home-grid', userName);
@@ -113,6 +113,26 @@ test('a message written from the profile reaches the member', async ({ page, bac
   const sent = backend.raw.state.messages.filter((m) => m.from === 'amal');
   expect(sent.map((m) => [m.to, m.subject, m.body])).toEqual([['basel', 'Hello', 'Nice to meet you']]);
 });
+
+// Regression guard: a second tap while the first is on its way sends nothing more.
+for (const action of [
+  { open: 'Report', route: 'reportSomeOne', fields: { Username: 'basel', Reason: 'Rude' }, tap: 'Report' },
+  { open: 'Message', route: 'composeMessageAPI', fields: { Subject: 'Hello', Message: 'Hi' }, tap: 'Send' },
+] as const) {
+  test(`a double tap on ${action.tap} sends once`, async ({ page, backend }) => {
+    await amalAndBasel(backend);
+    await signIn(page, 'amal');
+    await openFromHome(page, 'basel');
+    await profile(page).getByRole('button', { name: action.open, exact: true }).click();
+    for (const [label, text] of Object.entries(action.fields))
+      await dialog(page).getByLabel(label).fill(text);
+    // The first answer comes late: a second request, had one gone, would be in by then.
+    backend.failNext(action.route, { delayMs: 300 });
+    await tapTwice(dialog(page).getByRole('button', { name: action.tap }));
+    await expect(dialog(page)).toHaveCount(0);
+    expect(backend.received(action.route)).toHaveLength(1);
+  });
+}
 
 test('the carousel moves by itself and a picture opens full screen, zooms, and closes on a tap', async ({
   page,

@@ -2,7 +2,7 @@
 // and the reduced profile of a blocked member with its "Unblock".
 import { expectAccessible } from './accessibility';
 import { religion, seed, signIn, signInSpeaking, tileIn, topPage } from './builders';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, tapTwice, test } from './fixtures';
 
 const searchTab = (page: Page) => topPage(page).getByTestId('search-screen');
 const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
@@ -53,6 +53,21 @@ test('a search by age and religion lists the hits and opens one', async ({ page,
   await page.goBack();
   await page.goBack();
   await expect(searchTab(page).getByTestId('search-ages')).toHaveText('40 - 50');
+});
+
+test('a double tap on Search searches once and opens one results page (regression guard)', async ({
+  page,
+  backend,
+}) => {
+  await seed(backend).members({ userName: 'amal', pictures: 1 });
+  await signIn(page, 'amal');
+  await openSearch(page);
+  // The first answer comes late: a second request, had one gone, would be in by then.
+  backend.failNext('searchAPI', { delayMs: 300 });
+  await tapTwice(searchTab(page).getByRole('button', { name: 'Search', exact: true }));
+  await expect(topPage(page).getByTestId('search-results')).toBeVisible();
+  expect(backend.received('searchAPI')).toHaveLength(1);
+  await expect(page.getByTestId('search-results')).toHaveCount(1);
 });
 
 test('a search by user name opens that profile; an empty or blank name sends nothing', async ({
