@@ -1,4 +1,4 @@
-import { median, quietWindowStart, verdict } from './benchMeasure';
+import { median, quietWindowStart, scrollVerdict, verdict } from './benchMeasure';
 
 const task = (startTime: number, duration: number) => ({ startTime, duration });
 
@@ -39,5 +39,24 @@ describe('median and verdict', () => {
     [Number.NaN, 100, 1.25, true],
   ])('app %d against floor %d with budget %s: over %s', (app, floor, budget, over) => {
     expect(verdict({ name: 'x', unit: 'KB', app, floor, budget }).over).toBe(over);
+  });
+});
+
+describe('scrollVerdict', () => {
+  it.each([
+    ['no long task in any run', [[], [], []], [0, 0, 0], true],
+    [
+      'one stuttering run among quiet ones: the worst run decides',
+      [[], [51, 120.5, 64], []],
+      [0, 120.5, 0],
+      false,
+    ],
+    ['a task of exactly the budget', [[50]], [50], false],
+  ])('with %s', (_name, runs, perRun, met) => {
+    expect(scrollVerdict(runs, 50)).toEqual({ perRun, worst: Math.max(...perRun), met });
+  });
+
+  it('passes nothing without a run', () => {
+    expect(() => scrollVerdict([], 50)).toThrow('no run to judge');
   });
 });

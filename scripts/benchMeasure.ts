@@ -1,5 +1,5 @@
-// The bench's arithmetic, apart from the browser: when the page became interactive, medians, and
-// the verdict of each figure against the floor.
+// The bench's arithmetic, apart from the browser: when the page became interactive, medians, the
+// verdict of each figure against the floor, and the verdict on scrolling the long lists.
 
 export interface Span {
   startTime: number;
@@ -40,4 +40,19 @@ export interface Figure {
 export function verdict({ app, floor, budget }: Figure): { ratio: number; over: boolean } {
   const ratio = app / floor;
   return { ratio, over: budget !== undefined && !(ratio <= budget) };
+}
+
+/**
+ * The long-list verdict from the long tasks each run recorded while scrolling: each run's longest task
+ * (0 when the browser reported none: it reports only tasks of 50 ms or more), the worst run's, and
+ * whether that stays under the budget. The worst run decides, not a typical one: one stutter is felt.
+ */
+export function scrollVerdict(
+  runs: readonly (readonly number[])[],
+  budgetMs: number,
+): { perRun: number[]; worst: number; met: boolean } {
+  if (runs.length === 0) throw new Error('no run to judge');
+  const perRun = runs.map((tasks) => tasks.reduce((longest, ms) => Math.max(longest, ms), 0));
+  const worst = Math.max(...perRun);
+  return { perRun, worst, met: worst < budgetMs };
 }

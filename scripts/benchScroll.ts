@@ -6,7 +6,7 @@
 import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { createServer } from '../dev-backend/server';
-import { longestTask } from './benchLongTasks';
+import { scrollVerdict } from './benchMeasure';
 import { chromiumPath } from './chromium';
 
 const hits = 1000;
@@ -106,8 +106,8 @@ const inbox: LongList = {
   },
 };
 
-/** The longest task while the member scrolls steadily from the top of the list to its end. */
-async function longestWhileScrolling(page: Page, list: Locator): Promise<number> {
+/** The long tasks (their lengths) while the member scrolls steadily from the top of the list to its end. */
+async function longTasksWhileScrolling(page: Page, list: Locator): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const box = (await list.boundingBox())!;
@@ -131,15 +131,14 @@ async function longestWhileScrolling(page: Page, list: Locator): Promise<number>
   }
   const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   if (!atEnd) throw new Error('the scroll did not reach the end of the list');
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  return longestTask(longTasks);
+  return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const shownMs = (ms: number) => (ms === 0 ? 'none of 50 ms or more' : `${ms.toFixed(0)} ms`);
 try {
   for (const longList of [searchHits, inbox]) {
-    const figures: number[] = [];
+    const runTasks: number[][] = [];
     let shown = '';
     for (let run = 0; run < runs; run++) {
       backend.reset();
@@ -157,15 +156,15 @@ try {
       await page.getByTestId('home-screen').waitFor();
       const opened = await longList.open(page);
       shown = opened.shown;
-      figures.push(await longestWhileScrolling(page, opened.list));
+      runTasks.push(await longTasksWhileScrolling(page, opened.list));
       await context.close();
     }
-    const worst = Math.max(...figures);
+    const { perRun, worst, met } = scrollVerdict(runTasks, budgetMs);
     console.log(
       `Scrolling ${shown} ${longList.name} at ${cpuSlowdown}x CPU slowdown, longest task: ${shownMs(worst)} ` +
-        `(runs: ${figures.map(shownMs).join('; ')}); budget ${budgetMs} ms: ${worst < budgetMs ? 'met' : 'MISSED'}`,
+        `(runs: ${perRun.map(shownMs).join('; ')}); budget ${budgetMs} ms: ${met ? 'met' : 'MISSED'}`,
     );
-    if (worst >= budgetMs) process.exitCode = 1;
+    if (!met) process.exitCode = 1;
   }
 } finally {
   await browser.close();
