@@ -2,6 +2,7 @@
 // signing in (the forgotten password, the exit dialog, the activation screen), the main screen's tabs
 // with the language picker and the complete-profile dialog, and a whole sign-up with its picture.
 import { expectAccessible } from './accessibility';
+import { mainTab, textIn } from './builders';
 import { chooseFirstEverywhere, expect, type Page, storeLanguage, test, tinyPng } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
@@ -19,11 +20,12 @@ async function start(page: Page, lang: string) {
   await expect(page.locator('html')).toHaveAttribute('lang', lang === 'ar' ? 'ar-SA' : 'en-US');
 }
 
-async function signIn(page: Page, who: { userName: string; password: string }) {
-  const fields = loginScreen(page).locator('input:not([type=hidden])');
-  await fields.nth(0).fill(who.userName);
-  await fields.nth(1).fill(who.password);
-  await loginScreen(page).locator('.form-page-button').click();
+async function signIn(page: Page, lang: string, who: { userName: string; password: string }) {
+  await loginScreen(page).getByLabel(textIn(lang, 'username'), { exact: true }).fill(who.userName);
+  await loginScreen(page).getByLabel(textIn(lang, 'password'), { exact: true }).fill(who.password);
+  await loginScreen(page)
+    .getByRole('button', { name: textIn(lang, 'login'), exact: true })
+    .click();
 }
 
 for (const lang of ['en', 'ar']) {
@@ -34,7 +36,9 @@ for (const lang of ['en', 'ar']) {
       await start(page, lang);
       await expectAccessible(page, { name: `login (${lang})` });
 
-      await loginScreen(page).locator('.form-page-row .form-page-link').click();
+      await loginScreen(page)
+        .getByRole('button', { name: textIn(lang, 'forgetpassword') })
+        .click();
       await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
       await expectAccessible(page, { name: `forgotten-password dialog (${lang})` });
       await page.keyboard.press('Escape');
@@ -46,32 +50,34 @@ for (const lang of ['en', 'ar']) {
       await page.keyboard.press('Escape');
       await expect(dialog(page)).toHaveCount(0);
 
-      await signIn(page, hidden);
+      await signIn(page, lang, hidden);
       await expect(page.getByTestId('activation-screen')).toBeVisible();
       await expectAccessible(page, { name: `activation (${lang})` });
     });
 
     test('the main screen: its five tabs and the language picker', async ({ page }) => {
       await start(page, lang);
-      await signIn(page, sara);
+      await signIn(page, lang, sara);
       const main = onPage(page, 'MainScreen');
-      for (const tab of [1, 2, 3, 4, 5]) {
-        await main.locator(`[data-tab="${tab}"]`).click();
-        await expect(main.locator(`[data-tab="${tab}"]`)).toHaveAttribute('aria-pressed', 'true');
-        await expectAccessible(page, { name: `main screen, tab ${tab} (${lang})` });
+      for (const [i, tab] of (
+        ['Home', 'Search', 'My Messages', 'Live Chat', 'Edit Profile'] as const
+      ).entries()) {
+        await mainTab(page, tab).click();
+        await expect(mainTab(page, tab)).toHaveAttribute('aria-pressed', 'true');
+        await expectAccessible(page, { name: `main screen, tab ${i + 1} (${lang})` });
       }
-      await main.locator('.main-language').click();
+      await main.getByRole('button', { name: textIn(lang, 'Select Language') }).click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page, { name: `language picker (${lang})` });
     });
 
     test('the complete-profile dialog of an incomplete member', async ({ page }) => {
       await start(page, lang);
-      await signIn(page, incomplete);
+      await signIn(page, lang, incomplete);
       const hub = page.getByTestId('sign-up-hub');
       await expect(hub).toBeVisible();
-      await hub.locator('ion-buttons[slot="end"] ion-button').last().click();
-      await onPage(page, 'MainScreen').locator('[data-tab="3"]').click();
+      await hub.getByRole('button', { name: textIn(lang, 'Skip'), exact: true }).click();
+      await mainTab(page, 'My Messages').click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page, { name: `complete-profile dialog (${lang})` });
     });
@@ -81,74 +87,82 @@ for (const lang of ['en', 'ar']) {
     }) => {
       test.setTimeout(120_000);
       await start(page, lang);
-      await loginScreen(page).locator('.form-page-centre').click();
+      await loginScreen(page)
+        .getByRole('button', { name: textIn(lang, 'Go To Signup') })
+        .click();
       const one = page.getByTestId('sign-up-step-one');
       await expect(one).toBeVisible();
       await expectAccessible(page, { name: `sign-up step 1 (${lang})` });
 
-      await one.locator('.form-page-link-bold').click();
+      await one.getByRole('button', { name: 'See terms and conditions' }).click();
       await expect(onPage(page, 'TermsAndConditions')).toBeVisible();
       await expectAccessible(page, { name: `terms (${lang})` });
       await page.goBack();
       await expect(one).toBeVisible();
 
-      const fields = one.locator('input:not([type=hidden])');
-      await fields.nth(0).fill(`zara_${lang}`);
-      await fields.nth(1).fill(`zara_${lang}@example.org`);
-      await fields.nth(2).fill('Zara#2025');
-      await fields.nth(3).fill('Zara#2025');
-      await one.locator('ion-checkbox').click();
-      await one.locator('.form-page-button').click();
+      const field = (key: string) => one.getByLabel(textIn(lang, key), { exact: true });
+      await field('username').fill(`zara_${lang}`);
+      await field('email').fill(`zara_${lang}@example.org`);
+      await field('password').fill('Zara#2025');
+      await field('Confirm Password').fill('Zara#2025');
+      await one.getByRole('checkbox').click();
+      await one.getByRole('button', { name: textIn(lang, 'Proceed') }).click();
 
       const two = page.getByTestId('sign-up-step-two');
       await expect(two).toBeVisible();
       await expectAccessible(page, { name: `sign-up step 2 (${lang})` });
-      await two.locator('input:not([type=hidden])').nth(0).fill('Zara');
-      await two.locator('input:not([type=hidden])').nth(1).fill('Haddad');
+      await two.getByLabel(textIn(lang, 'First Name'), { exact: true }).fill('Zara');
+      await two.getByLabel(textIn(lang, 'Last Name'), { exact: true }).fill('Haddad');
       await two.getByTestId('birthday-row').click();
       await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
       await expectAccessible(page, { name: `birthday picker (${lang})` });
-      await page.getByTestId('birthday-picker').locator('.dialog-action').last().click();
+      await page
+        .getByTestId('birthday-picker')
+        .getByRole('button', { name: textIn(lang, 'OK') })
+        .click();
       await chooseFirstEverywhere(page, two, () =>
         expectAccessible(page, { name: `country drop-down (${lang})` }),
       );
-      await two.locator('ion-checkbox').click();
-      await two.locator('.form-page-button').click();
+      await two.getByRole('checkbox').click();
+      await two.getByRole('button', { name: textIn(lang, 'Proceed') }).click();
 
       const hub = page.getByTestId('sign-up-hub');
       await expect(hub).toBeVisible();
       await expectAccessible(page, { name: `hub (${lang})` });
-      for (const [i, name] of [
-        'ProfileBasicsScreen',
-        'CulturalBackgroundScreen',
-        'VisualAppearanceScreen',
-        'SocialStatusScreen',
-        'DescribeYourselfScreen',
-      ].entries()) {
-        await hub.locator('.hub-section').nth(i).click();
+      for (const [title, name] of [
+        ['Profile Basics', 'ProfileBasicsScreen'],
+        ['Cultural Background', 'CulturalBackgroundScreen'],
+        ['Visual Appearance', 'VisualAppearanceScreen'],
+        ['Social Status', 'SocialStatusScreen'],
+        ['Describe Yourself', 'DescribeYourselfScreen'],
+      ] as const) {
+        const bar = hub.getByRole('button', { name: textIn(lang, title), exact: true });
+        await bar.click();
         const section = onPage(page, name);
-        await expect(section.locator('ion-button[expand="block"]')).toBeVisible();
+        // One section writes its Save in English in every language.
+        const save = section.getByRole('button', { name: new RegExp(`^(${textIn(lang, 'Save')}|Save)$`) });
+        await expect(save).toBeVisible();
         await expectAccessible(page, { name: `${name} (${lang})` });
         await chooseFirstEverywhere(page, section);
-        for (const field of await section.locator('ion-input input, ion-textarea textarea').all()) {
+        for (const field of await section.getByRole('textbox').all()) {
           await field.fill(
             'A member who writes a few honest lines about herself and the partner she hopes to meet.',
           );
         }
-        await section.locator('ion-button[expand="block"]').click();
-        await expect(hub.locator('.hub-section').nth(i)).toHaveAttribute('data-complete', 'true');
+        await save.click();
+        await expect(bar).toHaveAttribute('data-complete', 'true');
       }
       await expectAccessible(page, { name: `hub, all sections complete (${lang})` });
 
-      await hub.locator('ion-checkbox').click();
-      await hub.locator('.form-page-button').click();
+      await hub.getByRole('checkbox').click();
+      await hub.getByRole('button', { name: textIn(lang, 'Proceed') }).click();
       const upload = page.getByTestId('upload-picture-screen');
       await expect(upload).toBeVisible();
       await expectAccessible(page, { name: `picture upload (${lang})` });
       const chooser = page.waitForEvent('filechooser');
-      await upload.locator('ion-button.form-page-centre').click();
+      await upload.getByRole('button', { name: textIn(lang, 'Select Image') }).click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: tinyPng });
-      await upload.locator('.form-page-button').click();
+      await upload.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByTestId('user-dialogue')).toBeVisible();
       await expectAccessible(page, { name: `picture confirmation (${lang})` });
     });

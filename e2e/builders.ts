@@ -3,6 +3,10 @@
 // through the backend's test API. Everything else takes the backend's plain defaults.
 import { expect, type Page } from '@playwright/test';
 
+import { arabic } from '#/lang/ar_SA';
+import { english } from '#/lang/en_US';
+import { french } from '#/lang/fr_CA';
+
 import { type Backend, storeLanguage } from './fixtures';
 
 export const religion = { islam: '1001', christianity: '1002', judaism: '1003', hinduism: '1004' } as const;
@@ -136,15 +140,27 @@ export async function signIn(
   if (home) await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-/** Signs in with the interface in `lang`; labels differ by language, so the form is filled by position. */
+const tables: Record<string, Readonly<Record<string, string>>> = { en: english, ar: arabic, fr: french };
+
+/** The text the interface shows for `key` in `lang` ("en", "ar", "fr"; a key the table lacks shows as itself). */
+export const textIn = (lang: string, key: string): string => tables[lang]?.[key] ?? key;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tab of the main screen's bottom bar, by its English name, in whichever language the page shows. */
+export function mainTab(page: Page, name: 'Home' | 'Search' | 'My Messages' | 'Live Chat' | 'Edit Profile') {
+  const names = [...new Set(Object.values(tables).map((table) => escaped(table[name] ?? name)))];
+  return page.getByRole('navigation').getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) });
+}
+
+/** Signs in with the interface in `lang`, through the form's labels in that language. */
 export async function signInSpeaking(page: Page, lang: string, userName: string): Promise<void> {
   await storeLanguage(page, lang);
   await page.goto('/');
   const login = page.getByTestId('login-screen');
-  const fields = login.locator('input:not([type=hidden])');
-  await fields.nth(0).fill(userName);
-  await fields.nth(1).fill(seededPassword);
-  await login.locator('.form-page-button').click();
+  await login.getByLabel(textIn(lang, 'username'), { exact: true }).fill(userName);
+  await login.getByLabel(textIn(lang, 'password'), { exact: true }).fill(seededPassword);
+  await login.getByRole('button', { name: textIn(lang, 'login'), exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
@@ -172,7 +188,7 @@ export async function tileIn(page: Page, testId: string, name: string) {
 
 /** Switches the signed-in member's language through the own-profile tab ("عربي", "French", "English"). */
 export async function useLanguage(page: Page, entry: string, lang: string): Promise<void> {
-  await page.locator('[data-tab="5"]').click();
+  await mainTab(page, 'Edit Profile').click();
   await page.getByRole('button', { name: 'Select Language' }).click();
   await page.getByRole('dialog').getByRole('button', { name: entry }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
