@@ -9,7 +9,7 @@ import { arabic } from '#/lang/ar_SA';
 import { english } from '#/lang/en_US';
 
 import { expectAccessible } from './accessibility';
-import { seed, signInSpeaking } from './builders';
+import { mainTab, seed, signInSpeaking } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const languages = [
@@ -23,7 +23,7 @@ for (const { lang, table } of languages) {
   async function memberIn(browser: Browser, userName: string): Promise<Page> {
     const page = await (await browser.newContext()).newPage();
     await signInSpeaking(page, lang, userName);
-    await page.locator('[data-tab="4"]').click();
+    await mainTab(page, 'Live Chat').click();
     await expect(page.getByTestId('live-chats-screen')).toBeVisible();
     return page;
   }

@@ -5,7 +5,7 @@
 import { arabic } from '#/lang/ar_SA';
 import { english } from '#/lang/en_US';
 
-import { chatPartner, seed, signInSpeaking } from './builders';
+import { chatPartner, mainTab, seed, signInSpeaking } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const chatScreen = (page: Page) => page.getByTestId('message-screen');
@@ -37,7 +37,7 @@ for (const { lang, table, ownSide } of languages) {
     await seed(backend).members({ userName: 'amal' }, { userName: 'basel', gender: 'M' });
     const basel = chatPartner(backend, 'basel', 'amal');
     await signInSpeaking(page, lang, 'amal');
-    await page.locator('[data-tab="4"]').click();
+    await mainTab(page, 'Live Chat').click();
     await basel.online();
     await basel.askForChat();
     await page.getByRole('tab', { name: new RegExp(t('Conversations')) }).click();

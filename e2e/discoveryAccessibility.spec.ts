@@ -2,7 +2,7 @@
 // the home grid, a profile with its message and report dialogs and its full-screen picture, the new
 // contacts, the search tab with its results, and the reduced profile of a blocked member.
 import { expectAccessible } from './accessibility';
-import { seed, signInSpeaking, tileIn, topPage } from './builders';
+import { mainTab, seed, signInSpeaking, textIn, tileIn, topPage } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
@@ -29,16 +29,22 @@ for (const lang of ['en', 'ar']) {
       await expectAccessible(page, { name: `home (${lang})` });
 
       await (await tileIn(page, 'home-grid', 'basel')).click();
-      await expect(profile(page).locator('h1')).toBeVisible();
-      await profile(page).locator('.profile-section-bar').first().click();
+      await expect(profile(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await profile(page)
+        .getByRole('button', { name: textIn(lang, 'Profile Basics') })
+        .click();
       await expectAccessible(page, { name: `profile (${lang})` });
 
-      await profile(page).locator('.profile-mail').click();
+      await profile(page)
+        .getByRole('button', { name: textIn(lang, 'Message'), exact: true })
+        .click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page, { name: `message dialog (${lang})` });
       await closeDialog(page);
 
-      await profile(page).locator('.profile-actions').last().locator('button').last().click();
+      await profile(page)
+        .getByRole('button', { name: textIn(lang, 'Report'), exact: true })
+        .click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page, { name: `report dialog (${lang})` });
       await closeDialog(page);
@@ -52,9 +58,11 @@ for (const lang of ['en', 'ar']) {
 
       await page.goBack();
       await expect(topPage(page).getByTestId('home-screen')).toBeVisible();
-      await topPage(page).locator('.home-shortcut').first().click();
+      await topPage(page)
+        .getByRole('button', { name: new RegExp(textIn(lang, 'New Contacts')) })
+        .click();
       const contacts = topPage(page).getByTestId('new-contacts');
-      await expect(contacts.locator('.new-contact')).toHaveCount(1);
+      await expect(contacts.getByRole('listitem')).toHaveCount(1);
       await expectAccessible(page, { name: `new contacts (${lang})` });
     });
 
@@ -70,12 +78,13 @@ for (const lang of ['en', 'ar']) {
       );
       await given.relation('amal', 'block', 'kamal');
       await signInSpeaking(page, lang, 'amal');
-      await page.locator('[data-tab="2"]').click();
+      await mainTab(page, 'Search').click();
       const searchTab = topPage(page).getByTestId('search-screen');
       await expect(searchTab).toBeVisible();
       await expectAccessible(page, { name: `search, advanced (${lang})` });
 
-      await searchTab.locator('.search-button').click();
+      const search = searchTab.getByRole('button', { name: textIn(lang, 'Search'), exact: true });
+      await search.click();
       await expect(await tileIn(page, 'search-results', 'hadi')).toBeVisible();
       await expectAccessible(page, { name: `search results (${lang})` });
       await page.goBack();
@@ -83,11 +92,13 @@ for (const lang of ['en', 'ar']) {
       await searchTab.getByRole('tab').last().click();
       await expectAccessible(page, { name: `search by user name (${lang})` });
       await searchTab.getByRole('textbox').fill('kamal');
-      await searchTab.locator('.search-button').click();
+      await search.click();
       await expect(profile(page).getByTestId('profile-blocked')).toBeVisible();
       await expectAccessible(page, { name: `blocked profile (${lang})` });
-      await profile(page).locator('.profile-unblock').click();
-      await expect(profile(page).locator('[data-decision="10"]')).toBeVisible();
+      await profile(page)
+        .getByRole('button', { name: textIn(lang, 'Unblock') })
+        .click();
+      await expect(profile(page).getByRole('button', { name: textIn(lang, 'Show Interest') })).toBeVisible();
       await expectAccessible(page, { name: `profile, no contact yet (${lang})` });
     });
   });

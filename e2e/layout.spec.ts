@@ -2,6 +2,7 @@
 // field (also when a tall fallback font draws the script), the login fields resting alike, dialog
 // actions that never clip, taps within 48 px of a control never landing on nothing, and the logout
 // arrow mirrored in Arabic.
+import { mainTab, textIn } from './builders';
 import { expect, type Page, storeLanguage, test } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
@@ -15,13 +16,12 @@ async function start(page: Page, lang: string) {
 /** Fills sign-up step 1 with a new member, ticks its box by `tick` and proceeds to step 2. */
 async function proceedFromStepOne(page: Page, tick: () => Promise<void>) {
   const one = page.getByTestId('sign-up-step-one');
-  const fields = one.locator('input:not([type=hidden])');
-  await fields.nth(0).fill('zara_new');
-  await fields.nth(1).fill('zara@example.org');
-  await fields.nth(2).fill('Zara#2025');
-  await fields.nth(3).fill('Zara#2025');
+  await one.getByLabel('UserName', { exact: true }).fill('zara_new');
+  await one.getByLabel('Email', { exact: true }).fill('zara@example.org');
+  await one.getByLabel('Password', { exact: true }).fill('Zara#2025');
+  await one.getByLabel('Confirm Password', { exact: true }).fill('Zara#2025');
   await tick();
-  await one.locator('.form-page-button').click();
+  await one.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByTestId('sign-up-step-two')).toBeVisible();
 }
 
@@ -70,7 +70,10 @@ test.describe('resting labels', () => {
         { label: undefined, floating: false, inside: true },
         { label: undefined, floating: false, inside: true },
       ]);
-      await page.getByTestId('login-screen').locator('.form-page-centre').click();
+      await page
+        .getByTestId('login-screen')
+        .getByRole('button', { name: textIn(lang, 'Go To Signup') })
+        .click();
       await expect(page.getByTestId('sign-up-step-one')).toBeVisible();
       const stepOne = await restingLabels(page);
       expect(stepOne).toHaveLength(4);
@@ -83,7 +86,7 @@ test('in French the forgotten-password dialog shows both actions whole, each on 
   page,
 }) => {
   await start(page, 'fr');
-  await page.getByTestId('login-screen').locator('.form-page-row .form-page-link').click();
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Mot de passe oublié?' }).click();
   const dialog = page.getByRole('dialog', { name: 'Mot de passe oublié?' });
   await expect(dialog).toBeVisible();
   const actions = await dialog.locator('.dialog-action').evaluateAll((buttons) => {
@@ -141,12 +144,12 @@ test('a tap within 48 px of a checkbox, text link or button lands on it or a nei
     });
   await start(page, 'en');
   expect(await probe('[data-testid="login-screen"]')).toEqual([]);
-  await page.getByTestId('login-screen').locator('.form-page-centre').click();
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Go To Signup' }).click();
   await expect(page.getByTestId('sign-up-step-one')).toBeVisible();
   expect(await probe('[data-testid="sign-up-step-one"]')).toEqual([]);
-  await proceedFromStepOne(page, () => page.getByTestId('sign-up-step-one').locator('ion-checkbox').click());
+  await proceedFromStepOne(page, () => page.getByTestId('sign-up-step-one').getByRole('checkbox').click());
   const two = page.getByTestId('sign-up-step-two');
-  await two.locator('ion-checkbox').click();
+  await two.getByRole('checkbox').click();
   expect(await probe('[data-testid="sign-up-step-two"]')).toEqual([]);
 });
 
@@ -160,7 +163,7 @@ test('a tap on a checkbox label ticks the box, a tap on its link opens the page 
   await login.getByText('Remember Me', { exact: true }).click();
   await expect(remember).not.toBeChecked();
 
-  await login.locator('.form-page-centre').click();
+  await login.getByRole('button', { name: 'Go To Signup' }).click();
   await proceedFromStepOne(page, () =>
     page.getByTestId('sign-up-step-one').getByText('Agree to terms and Conditions').click(),
   );
@@ -186,13 +189,11 @@ for (const [lang, mirrored] of [
   }) => {
     await start(page, lang);
     const login = page.getByTestId('login-screen');
-    const fields = login.locator('input:not([type=hidden])');
-    await fields.nth(0).fill(sara.userName);
-    await fields.nth(1).fill(sara.password);
-    await login.locator('.form-page-button').click();
-    const main = page.locator('[data-page="MainScreen"]');
-    await main.locator('[data-tab="5"]').click();
-    const icon = main.locator('.main-logout ion-icon');
+    await login.getByLabel(textIn(lang, 'username'), { exact: true }).fill(sara.userName);
+    await login.getByLabel(textIn(lang, 'password'), { exact: true }).fill(sara.password);
+    await login.getByRole('button', { name: textIn(lang, 'login'), exact: true }).click();
+    await mainTab(page, 'Edit Profile').click();
+    const icon = page.getByRole('button', { name: textIn(lang, 'Logout') }).locator('ion-icon');
     await expect(icon).toBeVisible();
     // As drawn: the element and its drawing each may be turned, and two turns undo each other
     // (regression guard: a page's rule for its own icons turned every icon back once it had loaded).

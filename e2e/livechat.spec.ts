@@ -1,5 +1,6 @@
 // Live chat's connection in the browser: signing in connects to the hub, a change of language keeps
 // that one connection, logout takes the member off the hub, and the chat token never reaches the console.
+import { mainTab } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
@@ -24,7 +25,7 @@ test('one hub connection from sign-in to logout, whatever the language, and no t
   await expect.poll(online).toEqual([sara.userName]);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  await mainScreen(page).locator('[data-tab="5"]').click();
+  await mainTab(page, 'Edit Profile').click();
   await mainScreen(page).getByRole('button', { name: 'Select Language' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'French' }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-CA');
@@ -33,7 +34,7 @@ test('one hub connection from sign-in to logout, whatever the language, and no t
     backend.raw.control.requests.filter((r) => r.url.startsWith('/nuvel-web/chatHub/negotiate')).length;
   expect(online()).toEqual([sara.userName]);
 
-  await mainScreen(page).locator('[data-tab="5"]').click();
+  await mainTab(page, 'Edit Profile').click();
   // The icon-only buttons are named in the interface language.
   await mainScreen(page).getByRole('button', { name: 'Déconnexion' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

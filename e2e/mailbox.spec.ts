@@ -3,10 +3,10 @@
 // pulled to refresh.
 import { type Browser } from '@playwright/test';
 
-import { pullDown, seed, signIn, tileIn, useLanguage } from './builders';
+import { mainTab, pullDown, seed, signIn, tileIn, useLanguage } from './builders';
 import { type Backend, expect, type Page, test } from './fixtures';
 
-const mailTab = (page: Page) => page.locator('[data-tab="3"]');
+const mailTab = (page: Page) => mainTab(page, 'My Messages');
 const screenOf = (page: Page) => page.getByTestId('offline-chats-screen');
 const list = (page: Page) => screenOf(page).getByTestId('mail-list');
 const row = (page: Page, from: string) =>
@@ -114,7 +114,7 @@ test('a box of 25 messages is paged through, asked page by page, and pulled back
   await expect(pager).toContainText('Page 2 of 3');
 
   // A screen made anew goes on from the page its box holds.
-  await page.locator('[data-tab="1"]').click();
+  await mainTab(page, 'Home').click();
   await mailTab(page).click();
   await toEnd();
   await expect(pager).toContainText('Page 2 of 3');

@@ -3,7 +3,7 @@
 import { type Browser } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { seed, signInSpeaking } from './builders';
+import { mainTab, seed, signInSpeaking, textIn } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 async function memberIn(browser: Browser, userName: string, lang: string): Promise<Page> {
@@ -25,7 +25,7 @@ for (const lang of ['en', 'ar']) {
     await seed(backend).messages('basel', 'amal', 1, { subject: 'Reply', date: '2025-03-08T09:00:00' });
     const basel = await memberIn(browser, 'basel', lang);
 
-    await basel.locator('[data-tab="3"]').click();
+    await mainTab(basel, 'My Messages').click();
     const mail = basel.getByTestId('offline-chats-screen');
     const tabs = mail.getByRole('tab');
     await expect(mail.getByRole('button', { name: /^amal/ }).first()).toBeVisible();
@@ -44,8 +44,8 @@ for (const lang of ['en', 'ar']) {
 
     // On the hub, amal is among the online users; she asks basel for a chat.
     const amal = await memberIn(browser, 'amal', 'en');
-    await amal.locator('[data-tab="4"]').click();
-    await basel.locator('[data-tab="4"]').click();
+    await mainTab(amal, 'Live Chat').click();
+    await mainTab(basel, 'Live Chat').click();
     const live = basel.getByTestId('live-chats-screen');
     await expect(live.getByRole('button', { name: /amal/ }).first()).toBeVisible();
     await expectAccessible(basel, { name: `online users (${lang})` });
@@ -56,12 +56,15 @@ for (const lang of ['en', 'ar']) {
     await expect(basel.getByTestId('conversations-page')).toContainText('amal');
     await expectAccessible(basel, { name: `conversations with a chat request (${lang})` });
 
-    await basel.getByTestId('conversations-page').locator('.card-green').click();
+    await basel
+      .getByTestId('conversations-page')
+      .getByRole('button', { name: textIn(lang, 'Accept'), exact: true })
+      .click();
     await expect(basel.getByTestId('message-screen')).toBeVisible();
     await amal.getByLabel('Type here').fill('Hello Basel');
     await amal.getByRole('button', { name: 'Send' }).click();
     await basel.getByTestId('message-screen').getByRole('textbox').fill('Hello Amal');
-    await basel.locator('.message-send').click();
+    await basel.getByRole('button', { name: textIn(lang, 'Send'), exact: true }).click();
     await expect(basel.getByTestId('message-screen').locator('.bubble')).toHaveText([
       'Hello Basel',
       'Hello Amal',

@@ -1,7 +1,7 @@
 // The own profile through the accessibility check, in English and in Arabic: the tab, the delete-account
 // dialog, the questionnaire, the four editing pages, the gallery with its delete dialog and the blocked list.
 import { expectAccessible } from './accessibility';
-import { seed, signInSpeaking } from './builders';
+import { mainTab, seed, signInSpeaking, textIn } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -11,7 +11,7 @@ const back = { en: 'Back', ar: 'رجوع' } as Record<string, string>;
 
 async function openOwnProfile(page: Page, lang: string) {
   await signInSpeaking(page, lang, 'amal');
-  await page.locator('[data-tab="5"]').click();
+  await mainTab(page, 'Edit Profile').click();
   await expect(ownProfile(page)).toBeVisible();
 }
 
@@ -38,15 +38,24 @@ for (const lang of ['en', 'ar']) {
       await openOwnProfile(page, lang);
       await expectAccessible(page, { name: `own profile tab (${lang})` });
 
-      await ownProfile(page).locator('.own-profile-button').first().click();
+      await ownProfile(page)
+        .getByRole('button', { name: textIn(lang, 'Delete Account') })
+        .click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page, { name: `delete-account dialog (${lang})` });
       await page.keyboard.press('Escape');
       await expect(dialog(page)).toHaveCount(0);
 
-      const links = ownProfile(page).locator('.own-link');
-      await visit(page, () => links.nth(2).click(), 'PersonalityProfileScreen', lang);
-      const edits = ownProfile(page).locator('.own-edit');
+      const link = (name: string) => ownProfile(page).getByRole('button', { name, exact: true });
+      await visit(
+        page,
+        () => link(textIn(lang, 'Personality Profile')).click(),
+        'PersonalityProfileScreen',
+        lang,
+      );
+      const edits = ownProfile(page).getByRole('button', {
+        name: new RegExp(`^${textIn(lang, 'Edit Profile')}: `),
+      });
       const editors = [
         'EditProfileBasicsScreen',
         'EditVisualAppearanceScreen',
@@ -58,12 +67,12 @@ for (const lang of ['en', 'ar']) {
 
     test('the gallery with its delete dialog, and the blocked list', async ({ page }) => {
       await openOwnProfile(page, lang);
-      const links = ownProfile(page).locator('.own-link');
-      await links.nth(1).click();
+      const link = (name: string) => ownProfile(page).getByRole('button', { name, exact: true });
+      await link('Gallery').click();
       const gallery = onPage(page, 'GalleryScreen');
       await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
       await expectAccessible(page, { name: `gallery (${lang})` });
-      await gallery.getByTestId('gallery-tile').first().locator('button').click();
+      await gallery.getByTestId('gallery-tile').first().getByRole('button', { name: 'Delete' }).click();
       await expect(page.getByTestId('delete-image-dialog')).toBeVisible();
       await expectAccessible(page, { name: `delete-picture dialog (${lang})` });
       await page.keyboard.press('Escape');
@@ -71,7 +80,7 @@ for (const lang of ['en', 'ar']) {
       await gallery.getByRole('button', { name: back[lang], exact: true }).click();
       await expect(gallery).toHaveCount(0);
 
-      await visit(page, () => links.nth(3).click(), 'BlockedUserScreen', lang);
+      await visit(page, () => link('Blocked Users').click(), 'BlockedUserScreen', lang);
     });
   });
 }

@@ -3,7 +3,7 @@
 // by page, and deleting the account.
 import type { Locator } from '@playwright/test';
 
-import { seed, seededPassword, signIn, topPage } from './builders';
+import { mainTab, seed, seededPassword, signIn, topPage } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
@@ -15,7 +15,7 @@ const sheetEntries = (page: Page) => page.locator('ion-action-sheet button:not(.
 
 async function openOwnProfile(page: Page, userName: string, password = seededPassword) {
   await signIn(page, userName, { password });
-  await page.locator('[data-tab="5"]').click();
+  await mainTab(page, 'Edit Profile').click();
   await expect(ownProfile(page)).toBeVisible();
 }
 
@@ -28,9 +28,13 @@ const row = (page: Page, label: string) =>
 const dropdown = (screen: Locator, label: string) =>
   screen.getByRole('group', { name: label, exact: true }).locator('ion-select');
 
+/** The first entry of the open drop-down's sheet whose name holds `entry`. */
+const sheetEntry = (page: Page, entry: string) =>
+  page.locator('ion-action-sheet').getByRole('radio', { name: entry }).first();
+
 async function choose(page: Page, screen: Locator, label: string, entry: string) {
   await dropdown(screen, label).click();
-  await page.locator('ion-action-sheet button', { hasText: entry }).first().click();
+  await sheetEntry(page, entry).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -44,7 +48,7 @@ async function editSection(page: Page, title: string, screenName: string) {
 }
 
 async function save(page: Page, screen: Locator) {
-  await screen.locator('ion-button', { hasText: 'Save' }).click();
+  await screen.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(snackbar(page)).toContainText('Profile Has Been Updated');
   await expect(screen).toHaveCount(0);
   await snackbar(page).click();
@@ -61,9 +65,9 @@ test('each section saved shows on the tab and again after signing in anew', asyn
   // The new country's states only, and no city until a state is chosen.
   await dropdown(basics, 'State / Province').click();
   await expect(sheetEntries(page)).toHaveText(['New York', 'California', 'Texas', 'Illinois']);
-  await page.locator('ion-action-sheet button', { hasText: 'New York' }).click();
+  await sheetEntry(page, 'New York').click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await basics.locator('ion-button', { hasText: 'Save' }).click();
+  await basics.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(snackbar(page)).toContainText('Please select a city');
   await snackbar(page).click();
   await choose(page, basics, 'City', 'New York City');
@@ -89,7 +93,7 @@ test('each section saved shows on the tab and again after signing in anew', asyn
 
   // The remembered member signs in again on the reload, loading the profile afresh.
   await page.reload();
-  await page.locator('[data-tab="5"]').click();
+  await mainTab(page, 'Edit Profile').click();
   await expect(ownProfile(page)).toBeVisible();
   for (const [label, value] of [
     ['Country', 'United States'],
@@ -179,10 +183,10 @@ test("after a failed state lookup none of the old country's states or cities is 
   await snackbar(page).click();
   await dropdown(basics, 'State / Province').click();
   await expect(sheetEntries(page)).toHaveCount(0);
-  const cancel = page.locator('ion-action-sheet .action-sheet-cancel');
+  const cancel = page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' });
   if (await cancel.count()) await cancel.click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await basics.locator('ion-button', { hasText: 'Save' }).click();
+  await basics.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(snackbar(page)).toContainText('Please select a state/province');
 });
 
@@ -191,7 +195,7 @@ test('a refused save changes nothing on the tab', async ({ page, backend }) => {
   const social = await editSection(page, 'Social Status', 'EditSocialStatusScreen');
   await choose(page, social, 'Education', 'Doctorate');
   backend.failNext('editMyProfileAPI', { status: 500 });
-  await social.locator('ion-button', { hasText: 'Save' }).click();
+  await social.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(snackbar(page)).toBeVisible();
   await snackbar(page).click();
   await social.getByRole('button', { name: 'Back', exact: true }).click();

@@ -3,7 +3,7 @@
 // number is left in the console or in any browser store; a failed plans request and its retry; the
 // accessibility of both pages in English and Arabic.
 import { expectAccessible } from './accessibility';
-import { seed, seededPassword, signIn, topPage } from './builders';
+import { mainTab, seed, seededPassword, signIn, topPage } from './builders';
 import { expect, type Page, storeLanguage, tapTwice, test } from './fixtures';
 
 const card = '4111111111111111';
@@ -14,7 +14,7 @@ const field = (page: Page, hint: string) => form(page).getByRole('textbox', { na
 
 async function openPlans(page: Page, userName: string) {
   await signIn(page, userName);
-  await page.locator('[data-tab="5"]').click();
+  await mainTab(page, 'Edit Profile').click();
   await page.getByRole('button', { name: 'Membership Plans' }).click();
   await expect(plans(page).locator('.plan-card')).toHaveCount(4);
 }
@@ -166,7 +166,7 @@ for (const lang of ['en', 'ar']) {
     await fields.nth(1).fill(seededPassword);
     await login.locator('.form-page-button').click();
     backend.failNext('getPaymentList', { status: 500, body: '{}' });
-    await page.locator('[data-tab="5"]').click();
+    await mainTab(page, 'Edit Profile').click();
     await page.getByRole('button', { name: 'Membership Plans' }).click();
     await expect(plans(page).getByRole('alert')).toHaveText(/Unable to process the request at the moment/);
     await expectAccessible(page, { name: `plans failed (${lang})` });

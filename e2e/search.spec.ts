@@ -1,14 +1,14 @@
 // The search tab: an advanced search by age and religion with its results, a search by user name,
 // and the reduced profile of a blocked member with its "Unblock".
 import { expectAccessible } from './accessibility';
-import { religion, seed, signIn, signInSpeaking, tileIn, topPage } from './builders';
+import { mainTab, religion, seed, signIn, signInSpeaking, tileIn, topPage } from './builders';
 import { expect, type Page, tapTwice, test } from './fixtures';
 
 const searchTab = (page: Page) => topPage(page).getByTestId('search-screen');
 const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
 
 async function openSearch(page: Page) {
-  await page.locator('[data-tab="2"]').click();
+  await mainTab(page, 'Search').click();
   await expect(searchTab(page)).toBeVisible();
 }
 

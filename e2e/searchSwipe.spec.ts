@@ -1,6 +1,6 @@
 // The search tab's two pages change with a sideways swipe, mirrored in Arabic, while a drag on the age
 // slider only moves the slider.
-import { seed, signInSpeaking, swipeOn, topPage } from './builders';
+import { mainTab, seed, signInSpeaking, swipeOn, topPage } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const searchTab = (page: Page) => topPage(page).getByTestId('search-screen');
@@ -18,7 +18,7 @@ for (const { lang, next } of [
   }) => {
     await seed(backend).members({ userName: 'amal' });
     await signInSpeaking(page, lang, 'amal');
-    await page.locator('[data-tab="2"]').click();
+    await mainTab(page, 'Search').click();
     const tabs = searchTab(page).getByRole('tab');
     const ages = searchTab(page).getByTestId('search-ages');
     await expect(ages).toHaveText('18 - 80');
