@@ -107,7 +107,7 @@ export async function chooseFirstEverywhere(page: Page, where: Locator, whileOpe
   const count = await selects.count();
   for (let i = 0; i < count; i++) {
     await selects.nth(i).click();
-    const entry = page.locator('ion-action-sheet button:not(.action-sheet-cancel)').first();
+    const entry = page.locator('ion-action-sheet').getByRole('radio').first();
     // A long sheet keeps settling (scroll, ripple) after it opens; the tap itself is what counts.
     await expect(entry).toBeVisible();
     if (i === 0) await whileOpen?.();

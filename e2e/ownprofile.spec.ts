@@ -11,7 +11,7 @@ const sara = { userName: 'sara_demo', password: 'Sara#2024' };
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const ownProfile = (page: Page) => page.getByTestId('my-profile-screen');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const sheetEntries = (page: Page) => page.locator('ion-action-sheet button:not(.action-sheet-cancel)');
+const sheetEntries = (page: Page) => page.locator('ion-action-sheet').getByRole('radio');
 
 async function openOwnProfile(page: Page, userName: string, password = seededPassword) {
   await signIn(page, userName, { password });

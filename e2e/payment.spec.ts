@@ -3,7 +3,7 @@
 // number is left in the console or in any browser store; a failed plans request and its retry; the
 // accessibility of both pages in English and Arabic.
 import { expectAccessible } from './accessibility';
-import { mainTab, seed, seededPassword, signIn, topPage } from './builders';
+import { mainTab, seed, seededPassword, signIn, textIn, topPage } from './builders';
 import { expect, type Page, storeLanguage, tapTwice, test } from './fixtures';
 
 const card = '4111111111111111';
@@ -161,10 +161,9 @@ for (const lang of ['en', 'ar']) {
     await storeLanguage(page, lang);
     await page.goto('/');
     const login = page.getByTestId('login-screen');
-    const fields = login.locator('input:not([type=hidden])');
-    await fields.nth(0).fill('nadia');
-    await fields.nth(1).fill(seededPassword);
-    await login.locator('.form-page-button').click();
+    await login.getByLabel(textIn(lang, 'username'), { exact: true }).fill('nadia');
+    await login.getByLabel(textIn(lang, 'password'), { exact: true }).fill(seededPassword);
+    await login.getByRole('button', { name: textIn(lang, 'login'), exact: true }).click();
     backend.failNext('getPaymentList', { status: 500, body: '{}' });
     await mainTab(page, 'Edit Profile').click();
     await page.getByRole('button', { name: 'Membership Plans' }).click();

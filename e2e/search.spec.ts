@@ -23,7 +23,7 @@ test('a search by age and religion lists the hits and opens one', async ({ page,
   await signIn(page, 'amal');
   await openSearch(page);
   await searchTab(page).locator('ion-select').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Christianity' }).first().click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Christianity' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   // The thumbs move by whole years from the keyboard, as by a finger.
   const [start, end] = [

@@ -6,7 +6,7 @@ import { expect, type Page, test } from './fixtures';
 const searchTab = (page: Page) => topPage(page).getByTestId('search-screen');
 // A plain text of the shown page, where a finger touches no control.
 const label = (page: Page) => searchTab(page).locator('.search-label').first();
-const selectedTab = (page: Page) => searchTab(page).locator('[role="tab"][aria-selected="true"]');
+const selectedTab = (page: Page) => searchTab(page).getByRole('tab', { selected: true });
 
 for (const { lang, next } of [
   { lang: 'en', next: -1 },

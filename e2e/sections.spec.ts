@@ -9,7 +9,7 @@ const incomplete = { userName: 'ilyas_new', password: 'Nuvel#2024' };
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const sheetEntries = (page: Page) => page.locator('ion-action-sheet button:not(.action-sheet-cancel)');
+const sheetEntries = (page: Page) => page.locator('ion-action-sheet').getByRole('radio');
 
 async function openHub(page: Page) {
   await page.goto('/');
@@ -23,7 +23,11 @@ async function openHub(page: Page) {
 }
 
 /** The hub's bar of one section. */
-const bar = (hub: Locator, title: string) => hub.locator('.hub-section', { hasText: title });
+const bar = (hub: Locator, title: string) => hub.getByRole('button', { name: title });
+
+/** The first entry of the open drop-down's sheet whose name holds `entry`. */
+const sheetEntry = (page: Page, entry: string) =>
+  page.locator('ion-action-sheet').getByRole('radio', { name: entry }).first();
 
 async function openSection(page: Page, hub: Locator, title: string, screen: string) {
   await bar(hub, title).click();
@@ -38,20 +42,20 @@ const dropdown = (section: Locator, label: string) =>
 
 async function choose(page: Page, section: Locator, label: string, entry: string) {
   await dropdown(section, label).click();
-  await page.locator('ion-action-sheet button', { hasText: entry }).first().click();
+  await sheetEntry(page, entry).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** Taps Save and expects this refusal; the snackbar is closed again for the next step. */
 async function expectRefusal(page: Page, section: Locator, message: string, save = 'Save') {
-  await section.locator('ion-button', { hasText: save }).click();
+  await section.getByRole('button', { name: save, exact: true }).click();
   await expect(snackbar(page)).toContainText(message);
   await snackbar(page).click();
   await expect(snackbar(page)).toHaveCount(0);
 }
 
 async function saveAndReturn(page: Page, section: Locator, hub: Locator, title: string, save = 'Save') {
-  await section.locator('ion-button', { hasText: save }).click();
+  await section.getByRole('button', { name: save, exact: true }).click();
   await expect(hub).toBeVisible();
   await expect(bar(hub, title)).toHaveAttribute('data-complete', 'true');
 }
@@ -76,7 +80,7 @@ test.describe('profile sections', () => {
     await choose(page, section, 'State / Province', 'Ontario');
     await dropdown(section, 'City').click();
     await expect(sheetEntries(page)).toHaveText(['Toronto', 'Ottawa']);
-    await page.locator('ion-action-sheet button', { hasText: 'Ottawa' }).click();
+    await sheetEntry(page, 'Ottawa').click();
     await expectRefusal(page, section, 'Please select a residence status');
 
     // A failed lookup for another state leaves no city of Ontario to choose.
@@ -86,7 +90,7 @@ test.describe('profile sections', () => {
     await snackbar(page).click();
     await dropdown(section, 'City').click();
     await expect(sheetEntries(page)).toHaveCount(0);
-    await page.locator('ion-action-sheet .action-sheet-cancel').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await choose(page, section, 'State / Province', 'Quebec');
@@ -113,7 +117,7 @@ test.describe('profile sections', () => {
     await choose(page, section, 'Religion', 'Islam');
     await dropdown(section, 'Sub Religion').click();
     await expect(sheetEntries(page)).toHaveText(['Sunni', 'Shia', 'Sufi']);
-    await page.locator('ion-action-sheet button', { hasText: 'Sufi' }).click();
+    await sheetEntry(page, 'Sufi').click();
     await choose(page, section, 'Mother Tongue', 'Arabic');
     await choose(page, section, 'Family Values', 'Moderate');
     await saveAndReturn(page, section, hub, 'Cultural Background');

@@ -1,6 +1,7 @@
 // The main screen's frame: quitting through the exit dialog on the back key, snackbars one after the
 // other, switching the language (right to left for Arabic) through the own-profile tab, and the
 // complete-profile dialog for a member whose profile is incomplete.
+import { textIn } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
@@ -9,7 +10,12 @@ const incomplete = { userName: 'ilyas_new', password: 'Nuvel#2024' };
 const mainScreen = (page: Page) => page.locator('[data-page="MainScreen"]');
 const title = (page: Page) => mainScreen(page).getByRole('heading', { level: 1 });
 const dialog = (page: Page) => page.getByRole('dialog');
-const tabIcon = (page: Page, tab: number) => mainScreen(page).locator(`[data-tab="${tab}"]`);
+/** The bottom bar's tab buttons in order, 1 home to 5 own profile, whatever their names. */
+const tabIcon = (page: Page, tab: number) =>
+  page
+    .getByRole('navigation')
+    .getByRole('button')
+    .nth(tab - 1);
 
 async function signIn(page: Page, who: { userName: string; password: string }) {
   await page.goto('/');
@@ -112,8 +118,8 @@ test.describe('switching the language', () => {
       await tabIcon(page, 5).click();
       // Its spoken name is in the new language too, and holds the code it shows.
       const code = lang.slice(0, 2).toUpperCase();
-      await expect(mainScreen(page).locator('.main-language')).toHaveText(code);
-      await expect(mainScreen(page).locator('.main-language')).toHaveAccessibleName(new RegExp(`${code}$`));
+      const picker = `${textIn(lang.slice(0, 2), 'Select Language')} ${code}`;
+      await expect(mainScreen(page).getByRole('button', { name: picker, exact: true })).toHaveText(code);
       await page.screenshot({ path: testInfo.outputPath(`main-screen-${lang}-own-profile.png`) });
     });
   }

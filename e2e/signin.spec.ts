@@ -7,7 +7,7 @@ const hidden = { userName: 'hana_hidden', password: 'Nuvel#2024' };
 const incomplete = { userName: 'ilyas_new', password: 'Nuvel#2024' };
 
 const loginScreen = (page: Page) => page.getByTestId('login-screen');
-const snackbar = (page: Page) => page.locator('.snackbar');
+const snackbar = (page: Page) => page.getByTestId('snackbar');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 async function openForgotPassword(page: Page) {

@@ -3,11 +3,12 @@
 // main screen as the new member.
 import type { Locator } from '@playwright/test';
 
+import { textIn } from './builders';
 import { chooseFirstEverywhere, expect, type Page, test, tinyPng } from './fixtures';
 
 const newMember = { userName: 'zara_new', email: 'zara@example.org', password: 'Zara#2025' };
 
-const snackbar = (page: Page) => page.locator('.snackbar');
+const snackbar = (page: Page) => page.getByTestId('snackbar');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 /** Taps Proceed (or Save) and expects this message; the snackbar is then closed for the next one. */
@@ -108,15 +109,15 @@ test.describe('sign-up', () => {
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
       await page.getByTestId('login-screen').getByRole('button', { name: goToSignup }).click();
-      // The labels speak the interface language: the fields are taken in their order.
+      // The labels speak the interface language.
       const one = page.getByTestId('sign-up-step-one');
-      const fields = one.locator('ion-input input');
-      await fields.nth(0).fill(newMember.userName);
-      await fields.nth(1).fill(newMember.email);
-      await fields.nth(2).fill(newMember.password);
-      await fields.nth(3).fill(newMember.password);
+      const field = (key: string) => one.getByLabel(textIn(lang, key), { exact: true });
+      await field('username').fill(newMember.userName);
+      await field('email').fill(newMember.email);
+      await field('password').fill(newMember.password);
+      await field('Confirm Password').fill(newMember.password);
       await one.getByRole('checkbox').click();
-      await one.locator('ion-button[type="submit"]').click();
+      await one.getByRole('button', { name: textIn(lang, 'Proceed') }).click();
       await page.getByTestId('sign-up-step-two').getByTestId('birthday-row').click();
       const picker = page.locator('ion-datetime.datetime-ready');
       await expect(picker).toBeVisible();
@@ -208,7 +209,7 @@ test.describe('sign-up', () => {
       // The section's code loads when it is first opened.
       await expect(section.getByRole('button', { name: 'Save' })).toBeVisible();
       await chooseFirstEverywhere(page, section);
-      for (const field of await section.locator('ion-input input, ion-textarea textarea').all()) {
+      for (const field of await section.getByRole('textbox').all()) {
         await field.fill(
           'A member who writes a few honest lines about herself and the partner she hopes to meet.',
         );
