@@ -21,9 +21,10 @@ export interface Fault {
   delayMs?: number;
   /**
    * The route answers at once, and its answer is held back until a request on this other route has
-   * been answered: an answer the service wrote before that request arrives after its answer.
+   * been answered: an answer the service wrote before that request arrives after its answer. Named
+   * as `inject` names its route.
    */
-  holdUntilAnswered?: string;
+  holdUntilAnswered?: Route;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Answer with a redirect (status 307 unless given) to this address. */
@@ -44,8 +45,11 @@ export interface ReceivedRequest {
   at: number;
 }
 
+/** A fault as kept for its route: the route it waits for named by its path. */
+type HeldFault = Omit<Fault, 'holdUntilAnswered'> & { holdUntilAnswered?: string };
+
 export class TestControl {
-  private faults = new Map<string, Fault[]>();
+  private faults = new Map<string, HeldFault[]>();
   readonly requests: ReceivedRequest[] = [];
   private readonly resetHooks: (() => void)[] = [];
   /** Connections held open by a stalled answer; ended at reset and when the server closes. */
@@ -77,8 +81,11 @@ export class TestControl {
    */
   inject(route: Route, fault: Fault): void {
     const path = routeOf(route);
+    const { holdUntilAnswered, ...rest } = fault;
+    const held: HeldFault =
+      holdUntilAnswered === undefined ? rest : { ...rest, holdUntilAnswered: routeOf(holdUntilAnswered) };
     const list = this.faults.get(path) ?? [];
-    for (let i = 0; i < (fault.times ?? 1); i++) list.push(fault);
+    for (let i = 0; i < (fault.times ?? 1); i++) list.push(held);
     this.faults.set(path, list);
   }
 
@@ -97,7 +104,7 @@ export class TestControl {
     for (const resolve of list ?? []) resolve();
   }
 
-  take(path: string): Fault | undefined {
+  take(path: string): HeldFault | undefined {
     const list = this.faults.get(path);
     if (!list?.length) return undefined;
     const fault = list.shift();
@@ -292,6 +299,7 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
     } else return send(reply, 400, { ok: false, error: 'a route is a path or an endpoint by name' });
     try {
       routeOf(target);
+      if (typeof holdUntilAnswered === 'string') routeOf(holdUntilAnswered as Route);
     } catch {
       return send(reply, 400, { ok: false, error: `no address of ${String(endpoint)} with these args` });
     }
@@ -300,7 +308,7 @@ export function installTestHooks(app: FastifyInstance, control: TestControl, sta
       body: typeof text === 'string' ? text : undefined,
       contentType: typeof contentType === 'string' ? contentType : undefined,
       delayMs: num(delayMs),
-      holdUntilAnswered: typeof holdUntilAnswered === 'string' ? holdUntilAnswered : undefined,
+      holdUntilAnswered: typeof holdUntilAnswered === 'string' ? (holdUntilAnswered as Route) : undefined,
       drop: drop === true,
       redirect: typeof redirect === 'string' ? redirect : undefined,
       stall: stall === true,

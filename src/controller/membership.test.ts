@@ -82,7 +82,7 @@ describe('personality questionnaire', () => {
     const option = c.personalityProfileList[0]!.options![0]!;
     c.switchOption(option, !option.isSelected);
     const chosen = option.isSelected;
-    h.inject(api('profile/personalityprofiles'), { body });
+    h.inject(['editMyPersonalityProfileAPI', []], { body });
     void navigator.push(() => null, { name: 'MainScreen' });
     void navigator.push(() => null, { name: 'PersonalityProfileScreen' });
     expect(await c.editMyPersonalityProfileAPI()).toBe(false);
@@ -168,7 +168,7 @@ describe('CommitPayment', () => {
     ['"responseStatus" 500 inside HTTP 200', '{"responseStatus":500,"message":"Try later"}'],
   ])('a refusal by %s shows its message and is not paid (regression)', async (_, body) => {
     const c = await signedIn();
-    h.inject(api('membership/creditcardpayment'), { body });
+    h.inject('CommitPayment', { body });
     expect(await c.CommitPayment(card())).toBe(false);
     expect(h.snacks()).toEqual([['Alert!', JSON.parse(body).message]]);
     expect([navigator.pages.length, loading.isShowing]).toEqual([0, false]);

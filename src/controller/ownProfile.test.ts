@@ -5,6 +5,7 @@ import { CityModel, ListingsInnerModel, StateProvinceModel, SubReligionModel } f
 import { MemberModel } from '#/model/myProfileModel';
 
 import { basicCredentialOf, initializeBlockList, unlockUserinitializeBlockList } from './api';
+import type { Route } from './api/routes';
 import type { Controller } from './Controller';
 import { basicsWrite, culturalWrite, socialWrite, visualWrite } from './ownProfileWrites';
 import { api, noLanguage, sara, withBackend } from './testing';
@@ -149,10 +150,10 @@ describe('deleting an own picture', () => {
     async (_, fault) => {
       const c = await signedIn();
       const before = c.myProfileModel!.imagesModel!.map((p) => p.imageId);
-      h.inject(api('authentication/userbasicsetting'), fault);
+      h.inject('extractToken', fault);
       expect(await c.deleteOwnPicture(before[0]!)).toBe(false);
       expect(h.snacks()).toEqual([]);
-      expect(h.received(deletePath)).toEqual([]);
+      expect(h.received('deletePicture')).toEqual([]);
       expect(c.myProfileModel!.imagesModel!.map((p) => p.imageId)).toEqual(before);
     },
   );
@@ -168,9 +169,9 @@ describe('deleting an own picture', () => {
 });
 
 describe('a profile read that was on its way while the member changed the profile', () => {
-  const editprofile = api('profile/editprofile');
+  const editprofile = 'getMyProfileAPI';
   /** A read whose answer the service writes now and the client gets once `route` has been answered. */
-  async function lateRead(c: Controller, route: string) {
+  async function lateRead(c: Controller, route: Route) {
     h.inject(editprofile, { holdUntilAnswered: route });
     const before = h.received(editprofile).length;
     const read = c.getMyProfileAPI();
@@ -181,7 +182,7 @@ describe('a profile read that was on its way while the member changed the profil
 
   it('does not undo a save, and the next save sends what was saved (regression)', async () => {
     const c = await signedIn();
-    const { read } = await lateRead(c, api('profile/updateprofile'));
+    const { read } = await lateRead(c, 'editMyProfileAPI');
     expect(await c.saveOwnProfile((p) => (p.weight = 150))).toBe(true);
     expect(await read).toBe(true);
     expect(c.myProfileModel!.membersProfile!.weight).toBe(150);
@@ -194,7 +195,7 @@ describe('a profile read that was on its way while the member changed the profil
   it('does not bring back a deleted picture (regression)', async () => {
     const c = await signedIn();
     const id = c.myProfileModel!.imagesModel![0]!.imageId!;
-    const { read } = await lateRead(c, deletePath);
+    const { read } = await lateRead(c, 'deletePicture');
     expect(await c.deleteOwnPicture(id)).toBe(true);
     expect(await read).toBe(true);
     expect(c.myProfileModel!.imagesModel!.map((p) => p.imageId)).not.toContain(id);
@@ -202,8 +203,8 @@ describe('a profile read that was on its way while the member changed the profil
 
   it('keeps a read over a refused save, and never an older answer over a newer one', async () => {
     const c = await signedIn();
-    const { read: first } = await lateRead(c, api('profile/updateprofile'));
-    h.inject(api('profile/updateprofile'), { status: 500, body: '{"message":"Down"}' });
+    const { read: first } = await lateRead(c, 'editMyProfileAPI');
+    h.inject('editMyProfileAPI', { status: 500, body: '{"message":"Down"}' });
     expect(await c.saveOwnProfile((p) => (p.weight = 150))).toBe(false);
     expect(await first).toBe(true);
     expect(c.myProfileModel!.membersProfile!.weight).toBe(130);

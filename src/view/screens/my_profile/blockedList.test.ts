@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { api, sara, unable, withBackend } from '#/controller/testing';
+import { sara, unable, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 
 import { BlockedList } from './blockedList';
@@ -31,7 +31,7 @@ describe('unblocking from the blocked list', () => {
   ])('says so and keeps the row on %s', async (_, fault, said) => {
     const list = await blockedList();
     const before = names(list);
-    t.inject(api('profile/unblockMember/omar_demo'), fault);
+    t.inject(['unblockMember', 'omar_demo'], fault);
     await list.unblock('omar_demo');
     expect(t.snacks()).toEqual([['Alert!', said]]);
     expect(names(list)).toEqual(before);
