@@ -126,10 +126,8 @@ test('a reload on its way while a section is saved undoes nothing, nor does the 
 }) => {
   await signIn(page, sara.userName, { password: sara.password });
   const reads = profileReads(page);
-  backend.failNext('/nuvel/api/profile/editprofile', {
-    holdUntilAnswered: '/nuvel/api/profile/updateprofile',
-  });
-  await page.locator('[data-tab="5"]').click();
+  backend.failNext('getMyProfileAPI', { holdUntilAnswered: 'editMyProfileAPI' });
+  await mainTab(page, 'Edit Profile').click();
   await expect(ownProfile(page)).toBeVisible();
   await expect
     .poll(() => backend.raw.control.requests.filter((r) => r.url.endsWith('editprofile')))
@@ -155,10 +153,8 @@ test('a picture deleted while a reload is on its way stays gone', async ({ page,
   await seed(backend).members({ userName: 'amal', pictures: 2 });
   await signIn(page, 'amal');
   const reads = profileReads(page);
-  backend.failNext('/nuvel/api/profile/editprofile', {
-    holdUntilAnswered: '/pictures/api/ProfilePicture/DeletePicture',
-  });
-  await page.locator('[data-tab="5"]').click();
+  backend.failNext('getMyProfileAPI', { holdUntilAnswered: 'deletePicture' });
+  await mainTab(page, 'Edit Profile').click();
   await ownProfile(page).getByRole('button', { name: 'Gallery' }).click();
   const gallery = onPage(page, 'GalleryScreen');
   await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
@@ -219,7 +215,7 @@ test('answers to the questionnaire are kept, also over a refusal inside an HTTP 
   const before = (await outdoors.getAttribute('aria-checked')) === 'true';
   await outdoors.click();
   // Regression guard: a refusal inside HTTP 200 closed the page and dropped the switches.
-  backend.failNext('/nuvel/api/profile/personalityprofiles', {
+  backend.failNext(['editMyPersonalityProfileAPI', []], {
     body: '{"responseStatus":400,"message":"Please try again"}',
   });
   await onPage(page, 'PersonalityProfileScreen').getByRole('button', { name: 'Save' }).click();
@@ -254,7 +250,7 @@ test('a picture deleted from the gallery is gone, also after another sign-in too
   await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
   await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
   // Regression guard: a failed fresh sign-in showed the upload's "error of login model" instead.
-  backend.failNext('/nuvel/api/authentication/userbasicsetting', { status: 500 });
+  backend.failNext('extractToken', { status: 500 });
   await gallery.getByRole('button', { name: 'Delete' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(snackbar(page)).toContainText('Sorry! There was an error! Please try again.');

@@ -139,7 +139,7 @@ test('a card declined inside an HTTP 200 answer keeps the card fields for anothe
   await openPlans(page, 'nadia');
   await plans(page).getByRole('button', { name: '1 month, 29.99' }).click();
   await fillCard(page);
-  backend.failNext('/nuvel/api/membership/creditcardpayment', {
+  backend.failNext('CommitPayment', {
     body: '{"responseStatus":402,"message":"Your card was declined"}',
   });
   await form(page).getByRole('button', { name: 'Confirm' }).click();
