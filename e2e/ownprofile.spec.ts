@@ -155,6 +155,8 @@ test('a picture deleted while a reload is on its way stays gone', async ({ page,
   const reads = profileReads(page);
   backend.failNext('getMyProfileAPI', { holdUntilAnswered: 'deletePicture' });
   await mainTab(page, 'Edit Profile').click();
+  // The tab's reload has reached the backend before the deletion: else it would wait for a later one.
+  await expect.poll(() => backend.received('getMyProfileAPI')).toHaveLength(2);
   await ownProfile(page).getByRole('button', { name: 'Gallery' }).click();
   const gallery = onPage(page, 'GalleryScreen');
   await expect(gallery.getByTestId('gallery-tile')).toHaveCount(2);
