@@ -68,7 +68,7 @@ describe('the compose dialog', () => {
     void openDialog(() => showComposeMessageDialog('omar_demo'));
     await typeInDialog(1, 'Subject');
     await typeInDialog(2, 'Body');
-    h.inject(api('mailbox/composemessage'), { status: 500, body: '{"responseStatus":500}' });
+    h.inject('composeMessageAPI', { status: 500, body: '{"responseStatus":500}' });
     tapInDialog('Send');
     await waitFor(() => expect(h.snacks()).toContainEqual(['Alert!', unable]));
     expect((await nativeField(screen.getByRole('dialog').querySelectorAll('ion-input')[1]!)).value).toBe(
