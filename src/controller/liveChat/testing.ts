@@ -9,7 +9,8 @@ import { writeJson } from '#dev-backend/json';
 
 import { type BuildConnection, buildHubConnection, LiveChatController } from './LiveChatController';
 
-const negotiate = '/nuvel-web/chatHub/negotiate';
+// Outside the endpoint table: the hub client's own first request.
+const negotiate = '/nuvel-web/chatHub/negotiate' as const;
 
 export const logins = {
   sara: { userName: 'sara_demo', password: 'Sara#2024' },
