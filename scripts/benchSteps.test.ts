@@ -1,5 +1,5 @@
 import { verdict } from './benchMeasure';
-import { grown, stepBytes, stepFigure, type UseCounts } from './benchSteps';
+import { grown, objectHeapBytes, stepBytes, stepFigure, type UseCounts } from './benchSteps';
 
 describe('stepBytes', () => {
   const gzip = (path: string) => ({ '/assets/a.js': 1024, '/assets/b.css': 512 })[path];
@@ -52,5 +52,38 @@ describe('grown', () => {
 
   it('wants one hub connection at the early count too', () => {
     expect(grown({ ...early, hubConnections: 0 }, early, budget)).toEqual(['0 hub connections (early)']);
+  });
+});
+
+describe('objectHeapBytes', () => {
+  it('adds up the objects, strings and closures, not the compiled code nor the browser objects', () => {
+    const types = [
+      'hidden',
+      'array',
+      'string',
+      'object',
+      'code',
+      'closure',
+      'regexp',
+      'number',
+      'native',
+      'synthetic',
+    ];
+    const node = (type: string, size: number) => [types.indexOf(type), 0, 1, size, 0];
+    const snapshot = {
+      snapshot: {
+        meta: { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [types] },
+      },
+      nodes: [
+        ...node('object', 100),
+        ...node('string', 20),
+        ...node('closure', 30),
+        ...node('code', 5000),
+        ...node('native', 7000),
+        ...node('synthetic', 0),
+        ...node('array', 8),
+      ],
+    };
+    expect(objectHeapBytes(snapshot)).toBe(158);
   });
 });

@@ -82,3 +82,25 @@ export function grown(early: UseCounts, late: UseCounts, { heapRatio }: LeakBudg
   }
   return missed;
 }
+
+/** The parts of a heap snapshot (the browser's format) that the leak figure reads. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: unknown[] } };
+  nodes: number[];
+}
+
+// Compiled code grows as the engine optimises the functions a long run calls often, up to a bound;
+// the browser's own objects (layout, the inspector's records) are not the page's to keep.
+const notObjects = new Set(['code', 'native', 'synthetic']);
+
+/** Bytes held by the page's JavaScript objects, strings, closures and arrays. */
+export function objectHeapBytes({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0] as string[];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!notObjects.has(types[nodes[i + typeAt]!]!)) bytes += nodes[i + sizeAt]!;
+  }
+  return bytes;
+}

@@ -21,6 +21,8 @@ export interface StepResult {
 
 interface Watch {
   arm(drawn: Drawn): void;
+  /** Whether all of it is drawn now. */
+  isDrawn(drawn: Drawn): boolean;
   result?: StepResult;
   /** Resolves once no long task has run for `ms`. */
   quiet(ms: number): Promise<void>;
@@ -33,9 +35,10 @@ declare global {
 }
 
 function install() {
-  const tasks: { end: number }[] = [];
+  // Only the end of the latest long task: the page may run for long.
+  let lastTaskEnd = 0;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tasks.push({ end: e.startTime + e.duration });
+    for (const e of list.getEntries()) lastTaskEnd = Math.max(lastTaskEnd, e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
   performance.setResourceTimingBufferSize(100_000);
 
@@ -84,6 +87,7 @@ function install() {
   let armed: Drawn | undefined;
   let tapAt: number | undefined;
   const watch: Watch = {
+    isDrawn,
     arm(drawn) {
       if (isDrawn(drawn)) throw new Error(`already drawn before the tap: ${JSON.stringify(drawn)}`);
       armed = drawn;
@@ -94,7 +98,7 @@ function install() {
       const since = performance.now();
       return new Promise((resolve) => {
         const check = () => {
-          const last = Math.max(since, ...tasks.map((t) => t.end));
+          const last = Math.max(since, lastTaskEnd);
           if (performance.now() - last >= ms) resolve();
           else setTimeout(check, 50);
         };
