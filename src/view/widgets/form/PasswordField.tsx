@@ -6,7 +6,6 @@ import { useRef } from 'react';
 
 import { tr } from '#/lang/languages';
 import { withoutWhitespace } from '#/view/widgets/form/filters';
-import { Button } from '#/view/widgets/ionic/Button';
 import { Input } from '#/view/widgets/ionic/Input';
 
 import { EyeIcon } from './EyeIcon';
@@ -53,14 +52,15 @@ export function PasswordField({
           onChange(text);
         }}
       />
-      <Button
+      {/* A plain button drawn as the toolkit's clear one: the first screen lays out fewer boxes. */}
+      <button
+        type="button"
         className="password-field-eye"
-        fill="clear"
         aria-label={obscure ? tr('Show password') : tr('Hide password')}
         onClick={onToggleObscure}
       >
         <EyeIcon crossed={!obscure} />
-      </Button>
+      </button>
     </div>
   );
 }

@@ -56,11 +56,10 @@ export async function chooseInSheet(select: Element, text: string): Promise<void
 }
 
 /** The eye button of a password field (it lies over the field, beside it), found by what it offers. */
-// Ionic moves the host's aria-label onto the button inside its shadow root.
 export async function passwordEye(host: Element, name: 'Show password' | 'Hide password'): Promise<Element> {
   return waitFor(() => {
-    const button = host.closest('.password-field')?.querySelector('ion-button');
-    const label = button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    const button = host.closest('.password-field')?.querySelector('button.password-field-eye');
+    const label = button?.getAttribute('aria-label');
     if (!button || label !== name) throw new Error(`no eye offering "${name}" (found "${label}")`);
     return button;
   });
