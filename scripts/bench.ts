@@ -18,7 +18,8 @@ import { chromiumPath } from './chromium';
 
 // "The login form is usable": this element is laid out and takes input. Both builds mark it so.
 const readySelector = '[data-testid="login-screen"] ion-button[type="submit"].hydrated';
-const coldLoads = 15;
+// At least 20: the interactive ratio of 15 loads moved by a few hundredths from run to run.
+const coldLoads = 21;
 const cpuSlowdown = 4;
 const quietMs = 500;
 const sizeBudget = 1.25;
