@@ -36,10 +36,11 @@ function countUses() {
   const pending = new Set<number>();
   const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = window;
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function') return st(fn, ms, ...args);
     const id: number = st(
       (...a: unknown[]) => {
         pending.delete(id);
-        if (typeof fn === 'function') (fn as (...x: unknown[]) => void)(...a);
+        (fn as (...x: unknown[]) => void)(...a);
       },
       ms,
       ...args,

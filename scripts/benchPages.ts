@@ -192,7 +192,7 @@ try {
   for (let i = 0; i < walks; i++) {
     const order = i % 2 === 0 ? [builds.app, builds.floor] : [builds.floor, builds.app];
     for (const b of order) {
-      // Every walk finds the world as it was seeded: one before it may have moved the chat's tab.
+      // Every walk finds the backend as it was seeded, whatever the walk before it did there.
       seedWorld(backend, appOrigin);
       b.loads.push(await walkOnce(browser, b.origin, b.dist, world, b.floor));
     }
