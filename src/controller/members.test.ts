@@ -165,6 +165,7 @@ describe('relation calls', () => {
 
 describe('blockSomeOne', () => {
   const card = (userName: string) => ({ userName });
+  /** The profile opened from a message of the mailbox: its dialog lies beneath the profile. */
   function homeLists(c: Controller) {
     c.loginModel = LoginModel.fromJson({
       membersOnline: [card('omar_demo'), card('OMAR_DEMO'), card('omar_demo'), card('layla_h')],
@@ -172,13 +173,15 @@ describe('blockSomeOne', () => {
       similarInterest: [card('omar_demo')],
     });
     void navigator.push(() => null, { name: 'MainScreen' });
+    const message = navigator.openDialog(() => null, { name: 'OfflineMessageDialog' });
     void navigator.push(() => null, { name: 'ProfileScreen' });
+    return { message };
   }
   const names = (list: { userName: string | null }[] | null | undefined) => list?.map((m) => m.userName);
 
   it('removes every exact card of the member from the two home lists and shows the main screen', async () => {
     const c = await signedIn();
-    homeLists(c);
+    const { message } = homeLists(c);
     await c.blockSomeOne('omar_demo');
     const request = h.only(api('personaldirectory/blocklist/omar_demo'));
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
@@ -186,7 +189,10 @@ describe('blockSomeOne', () => {
     expect(names(c.loginModel?.membersOnline)).toEqual(['OMAR_DEMO', 'layla_h']);
     expect(names(c.loginModel?.membersRecentlyJoinned)).toEqual(['karim_m']);
     expect(names(c.loginModel?.similarInterest)).toEqual(['omar_demo']);
-    expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen', 'MainScreen']);
+    // Regression guard: a second main screen over the first hid the message dialog for good.
+    expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen']);
+    expect(navigator.dialogs).toEqual([]);
+    await expect(message).resolves.toBeUndefined();
     expect([loading.isShowing, h.snacks()]).toEqual([false, []]);
   });
 
@@ -204,6 +210,7 @@ describe('blockSomeOne', () => {
     await c.blockSomeOne('omar_demo');
     expect(names(c.loginModel?.membersOnline)).toHaveLength(4);
     expect(navigator.pages.map((p) => p.name)).toEqual(['MainScreen', 'ProfileScreen']);
+    expect(navigator.dialogs.map((d) => d.name)).toEqual(['OfflineMessageDialog']);
     expect([loading.isShowing, h.snacks()]).toEqual([false, [snack]]);
   });
 

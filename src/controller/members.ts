@@ -170,7 +170,9 @@ export async function blockSomeOne(c: Controller, userName: string): Promise<voi
       removeMember(c.loginModel?.membersOnline, userName);
       removeMember(c.loginModel?.membersRecentlyJoinned, userName);
       done();
-      routes.replace(pages.main);
+      // A new main screen in place of the whole stack: the profile may lie over a search's results
+      // or over the mailbox's opened message, and a second main screen would leave them beneath it.
+      routes.replaceAll(pages.main);
       debugLog(raw.text);
     },
     done,

@@ -30,7 +30,10 @@ export interface DialogEntry {
   resolve: (result: unknown) => void;
   /** A tap outside closes the dialog without a result, unless false. */
   dismissible: boolean;
-  /** The number of pages when it opened: a page pushed later (a profile opened from it) covers it. */
+  /**
+   * The number of pages when it opened: a page pushed later (a profile opened from it) covers it,
+   * and the dialog closes with the page it opened over.
+   */
   depth: number;
 }
 
@@ -42,7 +45,7 @@ class Navigator {
   private nextId = 1;
 
   constructor() {
-    makeObservable<Navigator, 'settle'>(this, {
+    makeObservable<Navigator, 'settle' | 'closeDialogsOf'>(this, {
       reset: action,
       pages: observable.shallow,
       dialogs: observable.shallow,
@@ -54,6 +57,7 @@ class Navigator {
       openDialog: action,
       closeDialog: action,
       settle: action,
+      closeDialogsOf: action,
       quit: action,
     });
   }
@@ -69,16 +73,18 @@ class Navigator {
     });
   }
 
-  /** Pops the top page with a result, only when a page lies beneath it. */
+  /** Pops the top page with a result, only when a page lies beneath it; its dialogs close. */
   pop(result?: unknown): boolean {
     if (this.pages.length < 2) return false;
+    this.closeDialogsOf(this.pages.length - 1);
     const entry = this.pages.pop()!;
     entry.resolve(result);
     return true;
   }
 
-  /** Replaces the top page. */
+  /** Replaces the top page; its dialogs close. */
   replace(render: () => ReactNode, options: PageOptions): void {
+    this.closeDialogsOf(this.pages.length - 1);
     const old = this.pages.pop();
     this.pages.push(this.entry(render, options, () => {}));
     old?.resolve(undefined);
@@ -189,6 +195,17 @@ class Navigator {
   private settle(): void {
     const open = this.dialogs.splice(0, this.dialogs.length);
     for (const d of open) d.resolve(undefined);
+  }
+
+  /**
+   * Closes without a result the dialogs opened while the page at `index`, or one above it, was on
+   * top: a page that goes takes them along, so nobody waits for a dialog that can no longer show.
+   */
+  private closeDialogsOf(index: number): void {
+    const gone = this.dialogs.filter((d) => d.depth > index);
+    if (gone.length === 0) return;
+    this.dialogs.splice(0, this.dialogs.length, ...this.dialogs.filter((d) => d.depth <= index));
+    for (const d of gone) d.resolve(undefined);
   }
 
   private entry(render: () => ReactNode, options: PageOptions, resolve: (r: unknown) => void): PageEntry {

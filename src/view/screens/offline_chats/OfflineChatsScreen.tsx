@@ -11,6 +11,7 @@ import type { MemberMessages } from '#/model/inboxModel';
 import { useController } from '#/view/app/rootControllers';
 import type { BoxIndex } from '#/view/screens/offline_chats/OfflineMessageDialog';
 import { dateText, timeText } from '#/view/utils/dates';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { TabBar } from '#/view/widgets/TabBar';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 
@@ -58,6 +59,8 @@ const ChatsListView = observer(function ChatsListView({ boxIndex }: { boxIndex: 
   const rows = items.flatMap((item) => (item.kind === 'row' ? [item.row] : []));
   const pager = items.find((item) => item.kind === 'pager');
   const refresh = (e: RefresherCustomEvent) => void refreshBox(c, boxIndex, () => void e.detail.complete());
+  // One message at a time until it shows; its dialog then covers the list.
+  const open = useOnceAtATime((row: MemberMessages) => openRow(c, boxIndex, row));
   return (
     <IonContent scrollY={false} className="mail-box" data-testid="mail-box">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
@@ -82,7 +85,7 @@ const ChatsListView = observer(function ChatsListView({ boxIndex }: { boxIndex: 
             </p>
           }
           footer={pager && <PagerRow item={pager} onNext={() => void loadNextPage(c, boxIndex)} />}
-          renderItem={(row) => <MessageRow row={row} onOpen={() => void openRow(c, boxIndex, row)} />}
+          renderItem={(row) => <MessageRow row={row} onOpen={() => void open(row)} />}
         />
       )}
     </IonContent>

@@ -25,20 +25,21 @@ export function loadNextPage(c: Controller, boxIndex: BoxIndex): Promise<boolean
   return withLoading(() => c.getNextBoxPage(boxNames[boxIndex]!));
 }
 
-let opening = false;
-
-/** One message at a time: a second tap while one opens, or while its dialog shows, does nothing. */
+/**
+ * Opens a row's message: reads it under the overlay (from the row once it has been read), then
+ * shows it. Resolves as soon as the dialog is up, or the read failed: a guard on the tap ends
+ * there and never waits on the dialog, which the member may leave through a profile opened from it.
+ * The deletion the dialog may ask for follows on its own.
+ */
 export async function openRow(c: Controller, boxIndex: BoxIndex, row: MemberMessages): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    const box = boxNames[boxIndex]!;
-    if (!(await withLoading(() => c.openBoxMessage(box, row)))) return;
-    const id = c.openedMessage?.messageId;
-    const remove = await showOfflineMessageDialog(boxIndex);
-    if (remove !== true || box === 'trash' || id === null || id === undefined) return;
-    await withLoading(() => (box === 'inbox' ? c.deleteInboxMessageAPI(id) : c.deleteSentBoxMessageAPI(id)));
-  } finally {
-    opening = false;
-  }
+  const box = boxNames[boxIndex]!;
+  if (!(await withLoading(() => c.openBoxMessage(box, row)))) return;
+  void deleteWhenAsked(c, box, showOfflineMessageDialog(boxIndex));
+}
+
+/** The dialog closes without a result also when the page beneath it goes (a block from the profile). */
+async function deleteWhenAsked(c: Controller, box: BoxName, dialog: Promise<boolean | undefined>) {
+  const id = c.openedMessage?.messageId;
+  if ((await dialog) !== true || box === 'trash' || id === null || id === undefined) return;
+  await withLoading(() => (box === 'inbox' ? c.deleteInboxMessageAPI(id) : c.deleteSentBoxMessageAPI(id)));
 }
