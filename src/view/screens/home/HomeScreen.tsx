@@ -12,6 +12,7 @@ import { routes } from '#/platform/routes';
 import { useController } from '#/view/app/rootControllers';
 import { isIncomplete, openMailboxTab, openProfileTab, openSearchTab } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
 import { Icon } from '#/view/widgets/ionic/Icon';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
@@ -47,10 +48,11 @@ async function openMember(c: Controller, userName: string | null) {
   if (userName !== null) await openProfile(c, userName);
 }
 
-function MemberTile({ member }: { member: Members }) {
-  const controller = useController();
+type OpenMember = (userName: string | null) => void;
+
+function MemberTile({ member, onOpen }: { member: Members; onOpen: OpenMember }) {
   return (
-    <button type="button" className="home-tile" onClick={() => void openMember(controller, member.userName)}>
+    <button type="button" className="home-tile" onClick={() => onOpen(member.userName)}>
       <img src={homePicture(member.imageUrl, member.gender)} alt="" className="home-tile-picture" />
       <span className="home-tile-name">{member.userName ?? ''}</span>
       <span className="home-tile-line">{cardLine(member.age, member.resCountry)}</span>
@@ -79,7 +81,7 @@ const OnlineSwitch = observer(function OnlineSwitch() {
   );
 });
 
-const MembersGrid = observer(function MembersGrid() {
+const MembersGrid = observer(function MembersGrid({ onOpen }: { onOpen: OpenMember }) {
   const controller = useController();
   const login = controller.loginModel;
   const members = (controller.isOnline ? login?.membersOnline : login?.membersRecentlyJoinned) ?? [];
@@ -89,7 +91,7 @@ const MembersGrid = observer(function MembersGrid() {
         items={members}
         columns={2}
         rowHeight={230}
-        renderItem={(m) => <MemberTile member={m} />}
+        renderItem={(m) => <MemberTile member={m} onOpen={onOpen} />}
       />
     </div>
   );
@@ -97,6 +99,9 @@ const MembersGrid = observer(function MembersGrid() {
 
 export function HomeScreen() {
   const c = useController();
+  // One shortcut or member at a time, until its request is answered and what it opens is up: two
+  // taps that land before the overlay draws act once.
+  const act = useOnceAtATime((routine: (c: Controller) => Promise<unknown>) => routine(c));
   const own = c.myProfileModel;
   const profile = own?.membersProfile;
   const first = own?.imagesModel?.[0];
@@ -110,14 +115,14 @@ export function HomeScreen() {
       <p className="home-own-name">{profile?.userName ?? ''}</p>
       <div className="home-shortcuts">
         <HomeScreenProfileButton
-          onTap={() => void openNewContacts(c)}
+          onTap={() => void act(openNewContacts)}
           label={tr('New Contacts')}
           countText={newContacts === null || newContacts === undefined ? '0' : String(newContacts)}
           showIcon={false}
           icon={people}
         />
         <HomeScreenProfileButton
-          onTap={() => void openMailboxTab(c)}
+          onTap={() => void act(openMailboxTab)}
           label={tr('Messages')}
           countText=""
           showIcon
@@ -138,14 +143,14 @@ export function HomeScreen() {
           icon={personAdd}
         />
         <HomeScreenProfileButton
-          onTap={() => void openSearchTab(c)}
+          onTap={() => void act(openSearchTab)}
           label={tr('Search Members')}
           countText=""
           showIcon
           icon={search}
         />
         <HomeScreenProfileButton
-          onTap={() => void openProfileTab(c)}
+          onTap={() => void act(openProfileTab)}
           label={tr('Edit Profile')}
           countText=""
           showIcon
@@ -154,7 +159,7 @@ export function HomeScreen() {
       </div>
       <OnlineSwitch />
       <hr className="home-divider" />
-      <MembersGrid />
+      <MembersGrid onOpen={(userName) => void act((own) => openMember(own, userName))} />
     </div>
   );
 }

@@ -5,12 +5,13 @@ import { observer } from 'mobx-react-lite';
 import type { ChatRequest, ConversationUser } from '#/controller/liveChat/chatRecords';
 import { tr } from '#/lang/languages';
 import { useLiveChat } from '#/view/app/rootControllers';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 
 import { ChatPicture } from './ChatPicture';
 import { isOwnRequest, requestLine } from './chatTexts';
 import { answer, cancel, endChat, openConversation, viewRequester } from './liveChatActions';
 
-function RequestCard({ request }: { request: ChatRequest }) {
+function RequestCard({ request, onView }: { request: ChatRequest; onView: () => void }) {
   const chat = useLiveChat();
   const own = isOwnRequest(request, chat.ownName);
   return (
@@ -22,11 +23,7 @@ function RequestCard({ request }: { request: ChatRequest }) {
             {tr('Cancel request')}
           </button>
         ) : (
-          <button
-            type="button"
-            className="card-action"
-            onClick={() => void viewRequester(chat.backend, chat, request)}
-          >
+          <button type="button" className="card-action" onClick={onView}>
             {tr('View Profile')}
           </button>
         )}
@@ -70,6 +67,8 @@ function ConversationCard({ conversation, index }: { conversation: ConversationU
 
 const ChatRequestsSection = observer(function ChatRequestsSection() {
   const chat = useLiveChat();
+  // One requester's profile at a time, until it is up.
+  const view = useOnceAtATime((request: ChatRequest) => viewRequester(chat.backend, chat, request));
   if (chat.chatRequests.length === 0) return null;
   return (
     <section className="requests-section" aria-labelledby="chat-requests-heading">
@@ -78,7 +77,7 @@ const ChatRequestsSection = observer(function ChatRequestsSection() {
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <ul className="requests-list" tabIndex={0} aria-labelledby="chat-requests-heading">
         {chat.chatRequests.map((r, i) => (
-          <RequestCard key={`${r.chatSessionId ?? 'r'}-${i}`} request={r} />
+          <RequestCard key={`${r.chatSessionId ?? 'r'}-${i}`} request={r} onView={() => void view(r)} />
         ))}
       </ul>
     </section>

@@ -11,6 +11,7 @@ import {
   frenchCanada,
   type Locale,
 } from '#/lang/languages';
+import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { preferences } from '#/platform/preferences';
 import { definePage, routes } from '#/platform/routes';
@@ -187,5 +188,38 @@ describe('leaving the main screen', () => {
     await screen.findByText('login page');
     expect(navigator.pages.map((p) => p.name)).toEqual(['LoginScreen']);
     dispose.mockRestore();
+  });
+});
+
+describe('tab icons', () => {
+  async function signedInWith(patch: Record<string, unknown>): Promise<Controller> {
+    const answer = await fetch(`${t.origin}/__test/members/${demoLogins[0].userName}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(patch),
+    });
+    expect(answer.ok).toBe(true);
+    return signedIn();
+  }
+  const tapTwice = (tab: number) => {
+    const icon = screen.getByTestId('main-screen').querySelector<HTMLElement>(`[data-tab="${tab}"]`)!;
+    fireEvent.click(icon);
+    fireEvent.click(icon);
+  };
+
+  it('load the residence lookups once for two quick taps on the own-profile icon', async () => {
+    const c = await signedIn();
+    await mainScreenFor(c);
+    tapTwice(5);
+    await waitFor(() => expect(c.currentPageIndex).toBe(5));
+    await waitFor(() => expect(loading.isShowing).toBe(false));
+    expect(t.received('profile/states/CA')).toHaveLength(1);
+    expect(t.received('profile/cities')).toHaveLength(1);
+  });
+
+  it('show one complete-your-profile dialog for two quick taps on the mailbox icon', async () => {
+    await mainScreenFor(await signedInWith({ profileComplete: 20 }));
+    tapTwice(3);
+    expect(navigator.dialogs.map((d) => d.name)).toEqual(['CompleteProfileDialog']);
   });
 });

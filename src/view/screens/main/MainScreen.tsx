@@ -25,6 +25,7 @@ import { LiveChatsScreen } from '#/view/screens/live_chats/LiveChatsScreen';
 import { MyProfileScreen } from '#/view/screens/my_profile/MyProfileScreen';
 import { OfflineChatsScreen } from '#/view/screens/offline_chats/OfflineChatsScreen';
 import { SearchScreen } from '#/view/screens/search/SearchScreen';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { openLanguagePicker } from './LanguagePicker';
@@ -116,6 +117,9 @@ export const MainScreen = observer(function MainScreen() {
   const language = currentLanguage();
   const index = c.currentPageIndex;
   const title = c.pageTitle;
+  // One tab routine at a time, until its loads are answered and the tab shows: two taps that land
+  // before the overlay draws act once.
+  const act = useOnceAtATime(async (routine: () => unknown) => routine());
 
   // After every build of the screen (its first showing and each change of language) it asks for
   // the chat connection; asking never opens a second one.
@@ -147,20 +151,26 @@ export const MainScreen = observer(function MainScreen() {
         <TabBody key={bodyKey} index={index} />
       </main>
       <nav className="main-bottom-bar">
-        <TabIcon index={1} current={index} icon={home} label={tr('Home')} onTap={() => openHomeTab(c)} />
+        <TabIcon
+          index={1}
+          current={index}
+          icon={home}
+          label={tr('Home')}
+          onTap={() => void act(() => openHomeTab(c))}
+        />
         <TabIcon
           index={2}
           current={index}
           icon={search}
           label={tr('Search')}
-          onTap={() => void openSearchTab(c)}
+          onTap={() => void act(() => openSearchTab(c))}
         />
         <TabIcon
           index={3}
           current={index}
           icon={mail}
           label={tr('My Messages')}
-          onTap={() => void openMailboxTab(c)}
+          onTap={() => void act(() => openMailboxTab(c))}
         />
         <TabIcon
           index={4}
@@ -168,14 +178,14 @@ export const MainScreen = observer(function MainScreen() {
           icon={logoWechat}
           label={tr('Live Chat')}
           chatDot
-          onTap={() => void openLiveChatTab(c, liveChat)}
+          onTap={() => void act(() => openLiveChatTab(c, liveChat))}
         />
         <TabIcon
           index={5}
           current={index}
           icon={person}
           label={tr('Edit Profile')}
-          onTap={() => void openProfileTab(c)}
+          onTap={() => void act(() => openProfileTab(c))}
         />
       </nav>
     </IonPage>

@@ -8,15 +8,16 @@ import userPicture from '#/assets/images/user.svg';
 import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 
 import { BlockedList } from './blockedList';
 import { OwnPageFrame } from './OwnPageFrame';
 
-function Unable({ list }: { list: BlockedList }) {
+function Unable({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="own-empty" role="alert">
       <p>Unable to process the request at the moment</p>
-      <IonButton fill="outline" onClick={() => void list.retry()}>
+      <IonButton fill="outline" onClick={onRetry}>
         Try again
       </IonButton>
     </div>
@@ -26,13 +27,16 @@ function Unable({ list }: { list: BlockedList }) {
 export const BlockedUserScreen = observer(function BlockedUserScreen() {
   const c = useController();
   const [list] = useState(() => new BlockedList(c));
+  // One request at a time from this page, also for taps that land before the overlay draws.
+  const act = useOnceAtATime((work: () => Promise<void>) => work());
+  const retry = () => void act(() => list.retry());
   useEffect(() => {
     void list.loadFirst();
   }, [list]);
 
   let body;
   if (list.last === undefined) {
-    body = list.failed ? <Unable list={list} /> : <p className="own-empty">No blocked user found</p>;
+    body = list.failed ? <Unable onRetry={retry} /> : <p className="own-empty">No blocked user found</p>;
   } else {
     body = (
       <div className="own-list">
@@ -43,16 +47,16 @@ export const BlockedUserScreen = observer(function BlockedUserScreen() {
               <div className="blocked-name">{r.userName}</div>
               <div className="blocked-info">{r.userInfo}</div>
             </div>
-            <IonButton className="blocked-unblock" onClick={() => void list.unblock(r.userName)}>
+            <IonButton className="blocked-unblock" onClick={() => void act(() => list.unblock(r.userName))}>
               Unblock
             </IonButton>
           </div>
         ))}
         {list.failed ? (
-          <Unable list={list} />
+          <Unable onRetry={retry} />
         ) : (
           list.hasMore && (
-            <IonButton expand="block" fill="outline" onClick={() => void list.loadMore()}>
+            <IonButton expand="block" fill="outline" onClick={() => void act(() => list.loadMore())}>
               Load more
             </IonButton>
           )

@@ -10,13 +10,16 @@ import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { OwnPageFrame } from './OwnPageFrame';
 
-function DeleteImageDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+function DeleteImageDialog({ onNo, onYes }: { onNo: () => void; onYes: () => Promise<void> }) {
   const titleId = useDialogTitleId();
+  // One deletion, also for taps that land before the overlay draws.
+  const yes = useOnceAtATime(onYes);
   return (
     <div className="form-dialog" data-testid="delete-image-dialog">
       <h2 id={titleId} className="form-dialog-title">
@@ -29,7 +32,7 @@ function DeleteImageDialog({ onNo, onYes }: { onNo: () => void; onYes: () => voi
         <button type="button" className="dialog-action dialog-action-primary" onClick={onNo}>
           No
         </button>
-        <button type="button" className="dialog-action dialog-action-primary" onClick={onYes}>
+        <button type="button" className="dialog-action dialog-action-primary" onClick={() => void yes()}>
           Yes
         </button>
       </div>
@@ -44,17 +47,15 @@ function deleteImagedialog(c: Controller, imageId: number, rebuild: () => void):
       (close) => (
         <DeleteImageDialog
           onNo={() => close()}
-          onYes={() =>
-            void (async () => {
-              const done = loading.show();
-              const deleted = await c.deleteOwnPicture(imageId).finally(done);
-              if (deleted) rebuild();
-              close();
-              c.showSnackBar(
-                deleted ? 'Image has been deleted.' : 'Sorry! There was an error! Please try again.',
-              );
-            })()
-          }
+          onYes={async () => {
+            const done = loading.show();
+            const deleted = await c.deleteOwnPicture(imageId).finally(done);
+            if (deleted) rebuild();
+            close();
+            c.showSnackBar(
+              deleted ? 'Image has been deleted.' : 'Sorry! There was an error! Please try again.',
+            );
+          }}
         />
       ),
       { name: 'DeleteImageDialog' },
@@ -66,6 +67,8 @@ export function GalleryScreen() {
   const c = useController();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pictures = c.myProfileModel?.imagesModel ?? [];
+  // One delete dialog at a time.
+  const ask = useOnceAtATime((imageId: number) => deleteImagedialog(c, imageId, rebuild));
   return (
     // The back arrow pops the page at once, also while a snackbar shows.
     <OwnPageFrame title="Your Images" onBack={() => navigator.pop()} testId="gallery-screen">
@@ -84,7 +87,7 @@ export function GalleryScreen() {
                     type="button"
                     className="gallery-delete"
                     aria-label="Delete"
-                    onClick={() => void deleteImagedialog(c, id, rebuild)}
+                    onClick={() => void ask(id)}
                   >
                     <Icon icon={trash} aria-hidden="true" />
                   </button>

@@ -10,6 +10,7 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { ownProfileActions } from './ownProfileActions';
@@ -73,6 +74,9 @@ export function MyProfileScreen() {
   const c = useController();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [actions] = useState(() => ownProfileActions(c, rebuild));
+  // One control at a time, until its request is answered and what it opens is up (an editing page
+  // until it closes): two taps that land before the overlay draws act once.
+  const act = useOnceAtATime(async (action: () => unknown) => action());
 
   // Once per visit to the tab, right after it is first drawn.
   useEffect(() => {
@@ -82,18 +86,22 @@ export function MyProfileScreen() {
 
   return (
     <div className="own-profile" data-testid="my-profile-screen">
-      <ProfilePicture c={c} onTap={actions.openUpload} />
-      <LinkCard title="Membership Plans" onTap={actions.openPlans} />
-      <LinkCard title="Gallery" onTap={actions.openGallery} />
-      <LinkCard title={tr('Personality Profile')} onTap={() => void actions.openPersonalityProfile()} />
+      <ProfilePicture c={c} onTap={() => void act(actions.openUpload)} />
+      <LinkCard title="Membership Plans" onTap={() => void act(actions.openPlans)} />
+      <LinkCard title="Gallery" onTap={() => void act(actions.openGallery)} />
+      <LinkCard title={tr('Personality Profile')} onTap={() => void act(actions.openPersonalityProfile)} />
       {ownSections(c).map((s) => (
-        <SectionCards key={s.number} section={s} onEdit={() => void actions.editSection(s.number)} />
+        <SectionCards
+          key={s.number}
+          section={s}
+          onEdit={() => void act(() => actions.editSection(s.number))}
+        />
       ))}
-      <LinkCard title="Blocked Users" onTap={actions.openBlockedUsers} />
-      <button type="button" className="own-profile-button" onClick={() => void actions.deleteAccount()}>
+      <LinkCard title="Blocked Users" onTap={() => void act(actions.openBlockedUsers)} />
+      <button type="button" className="own-profile-button" onClick={() => void act(actions.deleteAccount)}>
         {tr('Delete Account')}
       </button>
-      <button type="button" className="own-profile-button" onClick={() => void actions.reportUser()}>
+      <button type="button" className="own-profile-button" onClick={() => void act(actions.reportUser)}>
         {tr('Report a user')}
       </button>
     </div>

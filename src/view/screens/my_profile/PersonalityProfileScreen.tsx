@@ -9,6 +9,7 @@ import type { Options, PersonalityProfile } from '#/model/personalityProfile';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
 
 import { OwnPageFrame } from './OwnPageFrame';
@@ -56,7 +57,8 @@ const QuestionEntry = observer(function QuestionEntry({ c, q }: { c: Controller;
 
 export const PersonalityProfileScreen = observer(function PersonalityProfileScreen() {
   const c = useController();
-  const save = () => void withLoading(() => c.editMyPersonalityProfileAPI());
+  // One save, also for taps that land before the overlay draws.
+  const save = useOnceAtATime(() => withLoading(() => c.editMyPersonalityProfileAPI()));
   return (
     <OwnPageFrame
       title="Hobbies & Interests"
@@ -67,7 +69,7 @@ export const PersonalityProfileScreen = observer(function PersonalityProfileScre
         {c.personalityProfileList.map((q, i) => (
           <QuestionEntry key={i} c={c} q={q} />
         ))}
-        <button type="button" className="own-profile-button own-save" onClick={save}>
+        <button type="button" className="own-profile-button own-save" onClick={() => void save()}>
           {tr('Save')}
         </button>
       </div>

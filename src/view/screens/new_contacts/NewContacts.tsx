@@ -12,12 +12,15 @@ import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { contactPicture } from '#/view/screens/home/homeItems';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 export function NewContacts() {
   const c = useController();
   // Read once, as the page is built: the list does not follow later loads.
   const [rows] = useState(() => c.newContactModel?.data.membersInterestedModels ?? []);
+  // One member at a time, until the profile is up.
+  const open = useOnceAtATime((userName: string) => openProfile(c, userName, 'searchUserById'));
   // The overlay is modal, so none is up while the arrow can be tapped.
   const back = () => navigator.back();
   return (
@@ -36,7 +39,7 @@ export function NewContacts() {
                 type="button"
                 className="new-contact"
                 disabled={row.userName === null}
-                onClick={() => row.userName !== null && void openProfile(c, row.userName, 'searchUserById')}
+                onClick={() => row.userName !== null && void open(row.userName)}
               >
                 <img src={contactPicture(row.imageId, row.userInfo)} alt="" className="new-contact-picture" />
                 <span className="new-contact-text">

@@ -7,6 +7,7 @@ import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { dateText, timeText } from '#/view/utils/dates';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { useDialogTitleId } from '#/view/widgets/dialogTitle';
 
 /** 0 inbox, 1 sent box, 2 trash box. */
@@ -20,15 +21,12 @@ export function profileViewConditions(label: string, value: string, loginUserNam
 function DataRow({ label, value }: { label: string; value: string }) {
   const controller = useController();
   const opens = profileViewConditions(label, value, controller.loginUserName);
+  const open = useOnceAtATime(() => openProfile(controller, value));
   return (
     <div className="message-row">
       <span className="message-row-label">{label}</span>
       {opens ? (
-        <button
-          type="button"
-          className="message-row-value"
-          onClick={() => void openProfile(controller, value)}
-        >
+        <button type="button" className="message-row-value" onClick={() => void open()}>
           {value}
         </button>
       ) : (

@@ -15,7 +15,7 @@ async function inboxOfTwo(): Promise<Controller> {
   for (const [subject, minute] of [
     ['older', '01'],
     ['newer', '02'],
-  ]) {
+  ] as const) {
     h.backend.state.addMessage({
       from: 'omar_demo',
       to: 'reader',

@@ -97,6 +97,7 @@ const AdvancedSearch = observer(function AdvancedSearch({ criteria }: { criteria
 function SearchById() {
   const c = useController();
   const [userName, setUserName] = useState('');
+  const open = useOnceAtATime((name: string) => openProfile(c, name, 'searchUserById'));
   const search = () => {
     const trimmed = userName.trim();
     // Blanks alone name nobody: they are refused like an empty field instead of searched.
@@ -104,7 +105,7 @@ function SearchById() {
       c.showSnackBar(tr('Please write the username'), tr('Alert!'));
       return;
     }
-    void openProfile(c, trimmed, 'searchUserById');
+    void open(trimmed);
   };
   return (
     <div className="search-page search-by-id">

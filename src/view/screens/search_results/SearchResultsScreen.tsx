@@ -16,6 +16,7 @@ import { useController } from '#/view/app/rootControllers';
 import { isIncomplete } from '#/view/app/tabActions';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { loadablePicture } from '#/view/utils/pictures';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
 import { Icon } from '#/view/widgets/ionic/Icon';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
@@ -28,11 +29,10 @@ async function openHit(c: Controller, userName: string | null) {
   if (userName !== null) await openProfile(c, userName);
 }
 
-function Tile({ hit }: { hit: SearchResultModel }) {
-  const controller = useController();
+function Tile({ hit, onOpen }: { hit: SearchResultModel; onOpen: (userName: string | null) => void }) {
   const url = loadablePicture(hit.imageUrl);
   return (
-    <button type="button" className="result-tile" onClick={() => void openHit(controller, hit.userName)}>
+    <button type="button" className="result-tile" onClick={() => onOpen(hit.userName)}>
       {url && <img src={url} alt="" className="result-picture" decoding="async" />}
       <span className="result-label">
         {hit.userName ?? ''}
@@ -47,6 +47,8 @@ export function SearchResultsScreen() {
   const c = useController();
   // Read once, as the page is built: a later search does not change this page.
   const [hits] = useState(() => [...c.searchResultList]);
+  // One member at a time, until the profile is up.
+  const open = useOnceAtATime((userName: string | null) => openHit(c, userName));
   // Tiles are three wide for four high, two to a row.
   const rowHeight = ((screenWidth() - 30) / 2) * (4 / 3) + 10;
   return (
@@ -68,7 +70,7 @@ export function SearchResultsScreen() {
           items={hits}
           columns={2}
           rowHeight={rowHeight}
-          renderItem={(hit) => <Tile hit={hit} />}
+          renderItem={(hit) => <Tile hit={hit} onOpen={(userName) => void open(userName)} />}
         />
       </div>
     </IonPage>
