@@ -213,8 +213,8 @@ describe('tab icons', () => {
     tapTwice(5);
     await waitFor(() => expect(c.currentPageIndex).toBe(5));
     await waitFor(() => expect(loading.isShowing).toBe(false));
-    expect(t.received('profile/states/CA')).toHaveLength(1);
-    expect(t.received('profile/cities')).toHaveLength(1);
+    expect(t.received(['getStateProvinceAPI', 'CA'])).toHaveLength(1);
+    expect(t.received(['getCitiesAPI', { country: 'CA', province: '' }])).toHaveLength(1);
   });
 
   it('show one complete-your-profile dialog for two quick taps on the mailbox icon', async () => {

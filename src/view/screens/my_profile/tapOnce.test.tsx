@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import type { Route } from '#/controller/api/routes';
 import type { Controller } from '#/controller/Controller';
 import { api, sara, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
@@ -36,8 +37,8 @@ function tapThrice(target: HTMLElement): void {
 const cases: {
   name: string;
   open: (c: Controller) => Promise<HTMLElement>;
-  /** The request the tap sends, by the end of its path. */
-  request: string;
+  /** The request the tap sends. */
+  request: Route;
 }[] = [
   {
     name: 'Unblock in the blocked list',
@@ -49,7 +50,7 @@ const cases: {
       );
       return within(row!).getByText('Unblock', { selector: 'ion-button' });
     },
-    request: api('profile/unblockMember/omar_demo'),
+    request: ['unblockMember', 'omar_demo'],
   },
   {
     name: '"Yes" of the gallery\'s delete dialog',
@@ -59,7 +60,7 @@ const cases: {
       fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]!);
       return within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' });
     },
-    request: '/pictures/api/ProfilePicture/DeletePicture',
+    request: 'deletePicture',
   },
   {
     name: "the questionnaire's Save",
@@ -68,7 +69,7 @@ const cases: {
       showPage(() => <PersonalityProfileScreen />, ownPages.personality);
       return screen.getByRole('button', { name: 'Save' });
     },
-    request: api('profile/personalityprofiles'),
+    request: ['editMyPersonalityProfileAPI', []],
   },
 ];
 

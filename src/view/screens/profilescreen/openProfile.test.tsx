@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import type { Route } from '#/controller/api/routes';
 import type { Controller } from '#/controller/Controller';
 import { api, sara, withBackend } from '#/controller/testing';
 import { ReadInboxModel } from '#/model/inboxModel';
@@ -45,7 +46,7 @@ function tapTwice(target: HTMLElement): void {
 
 const profilePages = () => navigator.pages.filter((p) => p.name === 'ProfileScreen');
 
-const ways: { name: string; tap: (c: Controller) => Promise<HTMLElement>; request: string }[] = [
+const ways: { name: string; tap: (c: Controller) => Promise<HTMLElement>; request: Route }[] = [
   {
     name: 'a member of the search results',
     async tap(c) {
@@ -53,7 +54,7 @@ const ways: { name: string; tap: (c: Controller) => Promise<HTMLElement>; reques
       showPage(() => <SearchResultsScreen />);
       return screen.getByRole('button', { name: /omar_demo/ });
     },
-    request: api('profile/user/omar_demo'),
+    request: ['viewProfileAPI', 'omar_demo'],
   },
   {
     name: 'a new contact',
@@ -62,7 +63,7 @@ const ways: { name: string; tap: (c: Controller) => Promise<HTMLElement>; reques
       showPage(() => <NewContacts />);
       return screen.getByRole('button', { name: /yusuf_k/ });
     },
-    request: api('profile/user/yusuf_k'),
+    request: ['viewProfileAPI', 'yusuf_k'],
   },
   {
     name: 'the sender of an opened message',
@@ -76,7 +77,7 @@ const ways: { name: string; tap: (c: Controller) => Promise<HTMLElement>; reques
       act(() => void showOfflineMessageDialog(0));
       return within(screen.getByRole('dialog')).getByRole('button', { name: 'omar_demo' });
     },
-    request: api('profile/user/omar_demo'),
+    request: ['viewProfileAPI', 'omar_demo'],
   },
 ];
 
