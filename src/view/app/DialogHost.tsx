@@ -2,7 +2,7 @@
 // dialog without a result, unless it was opened as not dismissible; Escape acts as the back key.
 // Each dialog is named by its title, and gives the focus back to what opened it when it closes.
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { type DialogEntry, navigator } from '#/platform/navigator';
 import { DialogTitleContext } from '#/view/widgets/dialogTitle';
@@ -63,9 +63,7 @@ function DialogLayer({
         aria-labelledby={titleId}
         tabIndex={-1}
       >
-        <DialogTitleContext.Provider value={titleId}>
-          <Suspense fallback={null}>{entry.render(close)}</Suspense>
-        </DialogTitleContext.Provider>
+        <DialogTitleContext.Provider value={titleId}>{entry.render(close)}</DialogTitleContext.Provider>
       </div>
     </div>
   );

@@ -23,7 +23,7 @@ export const MyApp = observer(function MyApp() {
       </App>
     );
   }
-  const busy = loading.covers;
+  const busy = loading.blocks;
   return (
     <App>
       <RootControllersProvider>

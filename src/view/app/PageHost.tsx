@@ -1,7 +1,6 @@
 // Renders the page stack. Every page stays mounted, so its state survives a push and pop; only the
-// top one is shown and takes input.
+// top one is shown and takes input. A page's code is in before it is pushed: nothing here suspends.
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
 
 import { navigator, type PageEntry } from '#/platform/navigator';
 
@@ -24,9 +23,7 @@ export const PageHost = observer(function PageHost({ inert }: { inert?: boolean 
             aria-hidden={!top || undefined}
             inert={!top || covered}
           >
-            <Suspense fallback={null}>
-              <PageContent entry={entry} />
-            </Suspense>
+            <PageContent entry={entry} />
           </section>
         );
       })}

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { loading, toastDurationMs } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
+import { definePageOnFirstUse, routes } from '#/platform/routes';
 import { snackbar, snackDurationMs } from '#/platform/snackbar';
 
 import { customizeLoading } from './loadingStyle';
@@ -35,6 +36,36 @@ describe('page host', () => {
     expect(screen.queryByRole('button', { name: /first/ })).toBeNull();
     act(() => void navigator.pop());
     expect(screen.getByRole('button', { name: 'first 1' })).toBeInTheDocument();
+  });
+
+  it('draws a page that loads on first use with its content in its first commit, never empty', async () => {
+    let arrive!: (module: { Plans: () => React.JSX.Element }) => void;
+    definePageOnFirstUse(
+      'Plans',
+      () => new Promise<{ Plans: () => React.JSX.Element }>((resolve) => (arrive = resolve)),
+      ({ Plans }) =>
+        () => ({ render: () => <Plans /> }),
+    );
+    // What each commit left in the page's layer, once it has one.
+    const drawn: string[] = [];
+    render(
+      <Profiler
+        id="app"
+        onRender={() => {
+          const layer = document.querySelector('[data-page="Plans"]');
+          if (layer) drawn.push(layer.textContent ?? '');
+        }}
+      >
+        <MyApp />
+      </Profiler>,
+    );
+    act(() => void routes.push('Plans'));
+    await act(async () => {
+      arrive({ Plans: () => <h1>Membership Pricing Option</h1> });
+      await routes.settled();
+    });
+    expect(screen.getByRole('heading', { name: 'Membership Pricing Option' })).toBeInTheDocument();
+    expect(drawn[0]).toBe('Membership Pricing Option');
   });
 
   it('shows an empty closed view once the member has quit', () => {

@@ -37,6 +37,7 @@ export function HomeScreenProfileButton(props: {
 }
 
 async function openNewContacts(c: Controller) {
+  routes.preload('NewContacts');
   if (await c.initializeNewContactModel()) void routes.push('NewContacts');
 }
 

@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 
 import logo from '#/assets/images/logo.svg';
 import type { Controller } from '#/controller/Controller';
-import { onDemand } from '#/controller/onDemand';
 import { tr } from '#/lang/languages';
+import { waitForCode } from '#/platform/codeWait';
 import { debugLog } from '#/platform/debugLog';
 import { exitApp } from '#/platform/exitApp';
 import { whenIdle } from '#/platform/idle';
@@ -26,8 +26,8 @@ import { Content } from '#/view/widgets/ionic/Content';
 import { loginProblem } from './loginProblem';
 
 // The form is drawn without the backend client and the sign-in flow: their code loads once the
-// first frame is out, and a tap before that waits for it.
-const signInFlow = onDemand(() => import('./signInFlow'));
+// first frame is out, and a tap before that waits for it (under the overlay past a short wait).
+const signInFlow = () => import('./signInFlow');
 
 export interface LoginScreenArgs {
   autoLogin: boolean;
@@ -86,20 +86,20 @@ class LoginScreenState {
       return;
     }
     const [userName, password, rememberMe] = [this.userName.trim(), this.password.trim(), this.rememberMe];
-    await signInFlow.fullLoginFunction(await this.controller(), userName, password, rememberMe);
+    const code = await waitForCode(Promise.all([this.controller(), signInFlow()]));
+    if (code) await code[1].fullLoginFunction(code[0], userName, password, rememberMe);
   }
 
   async autoLogin(): Promise<void> {
-    await signInFlow.tryLogin(await this.controller(), () => this.rememberMe);
+    const [c, flow] = await Promise.all([this.controller(), signInFlow()]);
+    await flow.tryLogin(c, () => this.rememberMe);
   }
 }
 
+/** The dialog opens once its code is in, so it draws whole at once. */
 async function openForgotPassword(state: LoginScreenState): Promise<void> {
-  const [, { showForgotPasswordDialog }] = await Promise.all([
-    state.controller(),
-    import('./ForgotPasswordDialog'),
-  ]);
-  await showForgotPasswordDialog();
+  const code = await waitForCode(Promise.all([state.controller(), import('./ForgotPasswordDialog')]));
+  if (code) await code[1].showForgotPasswordDialog();
 }
 
 async function goToSignup(state: LoginScreenState): Promise<void> {

@@ -20,6 +20,8 @@ export async function fullLoginFunction(
   if (loading.isShowing) return;
   const here = navigator.stillOnTop();
   const done = loading.show();
+  // The main screen's code comes in beside the sign-in answer, most members' next page.
+  routes.preload('MainScreen');
   let signedIn: boolean;
   try {
     signedIn = await c.loginAPI({ userName, password });

@@ -20,10 +20,10 @@ import { MyApp } from '#/view/app/MyApp';
 import { loadLiveChatController, rootControllers } from '#/view/app/rootControllers';
 import { demoLogins } from '#dev-backend/demoLogins';
 
-import { mainScreenPage } from './mainScreenPage';
+import { defineMainScreenPage } from './mainScreenPage';
 
 const t = withBackend();
-definePage('MainScreen', mainScreenPage);
+defineMainScreenPage();
 
 // Each test starts with a new live-chat controller of its own Controller; it connects to no hub
 // unless a test asks it to.
@@ -84,7 +84,8 @@ describe('main screen', () => {
     await mainScreenFor(c);
     act(() => onTab(c, 3, 'Inbox'));
     expect(await screen.findByRole('heading', { name: 'Inbox' })).toBeInTheDocument();
-    expect(screen.getByTestId('offline-chats-screen')).toBeInTheDocument();
+    // The mailbox's body loads on its first showing, when a tab action has not loaded it first.
+    expect(await screen.findByTestId('offline-chats-screen')).toBeInTheDocument();
   });
 
   it('clears the chat dot on a tap on the live-chat icon, also when that tab is current', async () => {

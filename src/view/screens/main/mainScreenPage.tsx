@@ -1,15 +1,10 @@
-// The main screen as a named page. The screen itself loads when first opened; the back key on it
-// asks whether to quit and never pops it.
-import { lazy } from 'react';
-
+// The main screen as a named page. The screen (with the home tab) and the live-chat controller, its
+// first reader, load together when it is first opened; the back key on it asks whether to quit and
+// never pops it.
 import { exitApp } from '#/platform/exitApp';
+import { definePageOnFirstUse } from '#/platform/routes';
 import { loadLiveChatController, rootControllers } from '#/view/app/rootControllers';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
-
-// The screen is the live-chat controller's first reader: both load together.
-const MainScreen = lazy(
-  async () => (await Promise.all([import('./MainScreen'), loadLiveChatController()]))[0],
-);
 
 export async function confirmExit(): Promise<void> {
   if ((await showExitDialog()) !== true) return;
@@ -20,12 +15,17 @@ export async function confirmExit(): Promise<void> {
   await exitApp();
 }
 
-export function mainScreenPage() {
-  return {
-    render: () => <MainScreen />,
-    onDeviceBack: () => {
-      void confirmExit();
-      return true;
-    },
-  };
+export function defineMainScreenPage(): void {
+  definePageOnFirstUse(
+    'MainScreen',
+    async () => (await Promise.all([import('./MainScreen'), loadLiveChatController()]))[0],
+    ({ MainScreen }) =>
+      () => ({
+        render: () => <MainScreen />,
+        onDeviceBack: () => {
+          void confirmExit();
+          return true;
+        },
+      }),
+  );
 }

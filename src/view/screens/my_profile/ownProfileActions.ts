@@ -60,6 +60,7 @@ export function ownProfileActions(c: Controller, rebuild: () => void) {
       void routes.push(ownPages.gallery);
     },
     async openPersonalityProfile(): Promise<void> {
+      routes.preload(ownPages.personality);
       if (await withLoading(() => c.getMyPersonalityProfileAPI())) void routes.push(ownPages.personality);
     },
     openBlockedUsers(): void {

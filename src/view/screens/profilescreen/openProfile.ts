@@ -10,6 +10,8 @@ export async function openProfile(
   userName: string,
   load: 'viewProfileAPI' | 'searchUserById' = 'viewProfileAPI',
 ): Promise<boolean> {
+  // The page's code comes in beside the member's profile.
+  routes.preload('ProfileScreen');
   const loaded = await withLoading(() =>
     load === 'viewProfileAPI' ? c.viewProfileAPI(userName) : c.searchUserById(userName),
   );

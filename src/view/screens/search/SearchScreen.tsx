@@ -55,6 +55,7 @@ const AgeSlider = observer(function AgeSlider({ criteria }: { criteria: SearchCr
 const AdvancedSearch = observer(function AdvancedSearch({ criteria }: { criteria: SearchCriteria }) {
   const c = useController();
   const search = useOnceAtATime(async () => {
+    routes.preload('SearchResultsScreen');
     if (await withLoading(() => c.searchAPI(criteria.args()))) void routes.push('SearchResultsScreen');
   });
   return (

@@ -1,8 +1,8 @@
 // The five profile section pages, registered by name for the hub's pushes. A section's code loads
 // when it is first opened.
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement } from 'react';
 
-import { definePage } from '#/platform/routes';
+import { definePageOnFirstUse } from '#/platform/routes';
 
 export const sectionPages = {
   profileBasics: 'ProfileBasicsScreen',
@@ -12,28 +12,19 @@ export const sectionPages = {
   describeYourself: 'DescribeYourselfScreen',
 } as const;
 
-type Section = ComponentType;
-
-const screens: Record<string, Section> = {
-  [sectionPages.profileBasics]: lazy(() =>
-    import('./ProfileBasicsScreen').then((m) => ({ default: m.ProfileBasicsScreen })),
-  ),
-  [sectionPages.culturalBackground]: lazy(() =>
-    import('./CulturalBackgroundScreen').then((m) => ({ default: m.CulturalBackgroundScreen })),
-  ),
-  [sectionPages.visualAppearance]: lazy(() =>
-    import('./VisualAppearanceScreen').then((m) => ({ default: m.VisualAppearanceScreen })),
-  ),
-  [sectionPages.socialStatus]: lazy(() =>
-    import('./SocialStatusScreen').then((m) => ({ default: m.SocialStatusScreen })),
-  ),
-  [sectionPages.describeYourself]: lazy(() =>
-    import('./DescribeYourselfScreen').then((m) => ({ default: m.DescribeYourselfScreen })),
-  ),
+const screens: Record<string, () => Promise<ComponentType>> = {
+  [sectionPages.profileBasics]: () => import('./ProfileBasicsScreen').then((m) => m.ProfileBasicsScreen),
+  [sectionPages.culturalBackground]: () =>
+    import('./CulturalBackgroundScreen').then((m) => m.CulturalBackgroundScreen),
+  [sectionPages.visualAppearance]: () =>
+    import('./VisualAppearanceScreen').then((m) => m.VisualAppearanceScreen),
+  [sectionPages.socialStatus]: () => import('./SocialStatusScreen').then((m) => m.SocialStatusScreen),
+  [sectionPages.describeYourself]: () =>
+    import('./DescribeYourselfScreen').then((m) => m.DescribeYourselfScreen),
 };
 
 export function defineSectionPages(): void {
-  for (const [name, Screen] of Object.entries(screens)) {
-    definePage(name, () => ({ render: () => createElement(Screen) }));
+  for (const [name, load] of Object.entries(screens)) {
+    definePageOnFirstUse(name, load, (Screen) => () => ({ render: () => createElement(Screen) }));
   }
 }
