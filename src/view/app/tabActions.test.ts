@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { Controller } from '#/controller/Controller';
+import type { Controller, TabIndex } from '#/controller/Controller';
 import { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { api, withBackend } from '#/controller/testing';
+import { tellFailedLoadsWith } from '#/platform/codeWait';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { demoLogins } from '#dev-backend/demoLogins';
 
 import { openLiveChatTab, openMailboxTab, openProfileTab, openSearchTab } from './tabActions';
+import { loadTabBodiesWith } from './tabBodies';
 
 const t = withBackend();
 const sara = demoLogins[0];
@@ -155,4 +157,71 @@ describe('own-profile tab', () => {
     expect(tab(c)).toEqual([1, 'Home']);
     expect(loading.isShowing).toBe(false);
   });
+});
+
+describe('a tab body that loads on its first showing', () => {
+  /** The bodies as the main screen loads them, each arriving or failing when the test says. */
+  function slowBodies() {
+    const waiting = new Map<TabIndex, { arrive: () => void; fail: (e: Error) => void }>();
+    const isIn = new Set<TabIndex>();
+    loadTabBodiesWith({
+      isIn: (index) => isIn.has(index),
+      load: (index) =>
+        new Promise<void>((resolve, reject) =>
+          waiting.set(index, {
+            arrive: () => {
+              isIn.add(index);
+              resolve();
+            },
+            fail: reject,
+          }),
+        ),
+    });
+    return waiting;
+  }
+  afterEach(() => {
+    loadTabBodiesWith({ isIn: () => true, load: async () => {} });
+    tellFailedLoadsWith(() => {});
+  });
+
+  // Each tab with the last request it makes before it switches (none for live chat).
+  const tabs: [string, TabIndex, (c: Controller) => Promise<void>, string, string | null][] = [
+    ['search', 2, (c) => openSearchTab(c), 'Search', 'profile/list-values'],
+    ['mailbox', 3, (c) => openMailboxTab(c), 'My Messages', 'mailbox/trashbox'],
+    ['live chat', 4, (c) => openLiveChatTab(c, new LiveChatController(c)), 'Live Chat', null],
+    ['own profile', 5, (c) => openProfileTab(c), sara.userName, 'profile/cities'],
+  ];
+
+  it.each(tabs)(
+    'the %s tab loads its body beside its requests and switches only once it is in',
+    async (_, index, open, title, last) => {
+      const c = await signedIn();
+      const bodies = slowBodies();
+      const opening = open(c);
+      expect(bodies.has(index)).toBe(true);
+      // What the tab asks the backend goes out and is answered while its code is still on its way.
+      if (last) await vi.waitFor(() => expect(t.received(api(last))).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(tab(c)).toEqual([1, 'Home']);
+      bodies.get(index)!.arrive();
+      await opening;
+      expect(tab(c)).toEqual([index, title]);
+      expect(loading.blocks).toBe(false);
+    },
+  );
+
+  it.each(tabs)(
+    'the %s tab stays where it was when its body fails to load, told once',
+    async (_, index, open) => {
+      const c = await signedIn();
+      const told: unknown[] = [];
+      tellFailedLoadsWith((error) => told.push(error));
+      const bodies = slowBodies();
+      const opening = open(c);
+      const offline = new Error('Failed to fetch dynamically imported module');
+      bodies.get(index)!.fail(offline);
+      await opening;
+      expect([tab(c), told, loading.blocks]).toEqual([[1, 'Home'], [offline], false]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
-// What a tap on each tab icon does: load what the tab's page needs, hold back the mailbox, live chat
-// and own profile from a member whose profile is incomplete, then switch the tab. The home tab's
-// shortcuts run the same steps. Every step that shows the overlay dismisses it on every way out.
+// What a tap on each tab icon does: load what the tab's page needs (its body's code beside its
+// requests), hold back the mailbox, live chat and own profile from a member whose profile is
+// incomplete, then switch the tab. The home tab's shortcuts run the same steps. Every step that shows
+// the overlay dismisses it on every way out.
 import type { Controller } from '#/controller/Controller';
 import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
@@ -8,6 +9,8 @@ import { ProfileCompleteStatus } from '#/model/loginModel';
 import { loading, withLoading } from '#/platform/loading';
 import { routes } from '#/platform/routes';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
+
+import { startTabBody } from './tabBodies';
 
 export function isIncomplete(c: Controller): boolean {
   return c.loginModel?.profileComplete === ProfileCompleteStatus.incomplete;
@@ -22,10 +25,11 @@ export function openHomeTab(c: Controller): void {
 }
 
 export async function openSearchTab(c: Controller): Promise<void> {
+  const body = startTabBody(2);
   if (!hasReligions(c)) await withLoading(() => c.listingsAPI());
   // Lookup lists without a religion still open the search, which then asks for every religion;
   // only lookup lists that could not be loaded keep the member where they are.
-  if (c.listingsModel) c.switchTab(2, tr('Search'));
+  if (c.listingsModel && (await body())) c.switchTab(2, tr('Search'));
 }
 
 export async function openMailboxTab(c: Controller): Promise<void> {
@@ -33,6 +37,7 @@ export async function openMailboxTab(c: Controller): Promise<void> {
     await showCompleteProfileDialog();
     return;
   }
+  const body = startTabBody(3);
   await withLoading(async () => {
     // A box whose rows were never loaded holds no page; the others keep what they hold.
     const boxes = [
@@ -44,7 +49,7 @@ export async function openMailboxTab(c: Controller): Promise<void> {
       if (!present(box.memberMessages)) await loadPage(1);
     }
   });
-  c.switchTab(3, tr('My Messages'));
+  if (await body()) c.switchTab(3, tr('My Messages'));
 }
 
 export async function openLiveChatTab(c: Controller, liveChat: LiveChatController): Promise<void> {
@@ -52,8 +57,9 @@ export async function openLiveChatTab(c: Controller, liveChat: LiveChatControlle
     await showCompleteProfileDialog();
     return;
   }
+  const body = startTabBody(4);
   liveChat.showNotification(false);
-  c.switchTab(4, tr('Live Chat'));
+  if (await body()) c.switchTab(4, tr('Live Chat'));
 }
 
 /** An incomplete member resumes the sign-up wizard's profile hub instead. */
@@ -62,6 +68,7 @@ export async function openProfileTab(c: Controller): Promise<void> {
     await resumeProfileSections(c);
     return;
   }
+  const body = startTabBody(5);
   const title = await withLoading(async () => {
     if (!c.listingsModel && !(await c.listingsAPI())) return undefined;
     if (!c.myProfileModel && !(await c.getMyProfileAPI())) return undefined;
@@ -74,7 +81,7 @@ export async function openProfileTab(c: Controller): Promise<void> {
     // The own user name, as written.
     return own?.userName ?? '';
   });
-  if (title !== undefined) c.switchTab(5, title);
+  if (title !== undefined && (await body())) c.switchTab(5, title);
 }
 
 async function resumeProfileSections(c: Controller): Promise<void> {

@@ -3,15 +3,15 @@
 // screen switches tabs by calling its `switchTab`, which sets both.
 import './MainScreen.css';
 
-import { IonPage } from '@ionic/react';
 import { home, language as languageIcon, logOut, logoWechat, mail, person, search } from 'ionicons/icons';
-import { observable } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { TabIndex } from '#/controller/Controller';
 import { currentLanguage, tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
+import { whenIdle } from '#/platform/idle';
 import { useController, useLiveChat } from '#/view/app/rootControllers';
 import {
   openHomeTab,
@@ -21,14 +21,12 @@ import {
   openSearchTab,
 } from '#/view/app/tabActions';
 import { HomeScreen } from '#/view/screens/home/HomeScreen';
-import { LiveChatsScreen } from '#/view/screens/live_chats/LiveChatsScreen';
-import { MyProfileScreen } from '#/view/screens/my_profile/MyProfileScreen';
-import { OfflineChatsScreen } from '#/view/screens/offline_chats/OfflineChatsScreen';
-import { SearchScreen } from '#/view/screens/search/SearchScreen';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
+import { Page } from '#/view/widgets/ionic/App';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { openLanguagePicker } from './LanguagePicker';
+import { type LaterTab, tabBody } from './tabBodies';
 
 /**
  * The language icon with the stored language code beside it (empty until it has been read); a tap
@@ -87,6 +85,22 @@ const TabIcon = observer(function TabIcon(props: {
   );
 });
 
+/** A later tab's body; one not in yet draws once it is (the tab actions wait for it first). */
+const LaterBody = observer(function LaterBody({
+  index,
+  religion,
+}: {
+  index: LaterTab;
+  religion: IObservableValue<ListingsInnerModel | undefined>;
+}) {
+  if (index === 2) {
+    const SearchScreen = tabBody(2);
+    return SearchScreen ? <SearchScreen religion={religion} /> : null;
+  }
+  const Body = tabBody(index);
+  return Body ? <Body /> : null;
+});
+
 function TabBody({ index }: { index: number }) {
   const c = useController();
   const religions = c.listingsModel?.selectReligion;
@@ -99,13 +113,10 @@ function TabBody({ index }: { index: number }) {
     case 1:
       return <HomeScreen />;
     case 2:
-      return <SearchScreen religion={religion} />;
     case 3:
-      return <OfflineChatsScreen />;
     case 4:
-      return <LiveChatsScreen />;
     case 5:
-      return <MyProfileScreen />;
+      return <LaterBody index={index} religion={religion} />;
     default:
       return null;
   }
@@ -122,10 +133,9 @@ export const MainScreen = observer(function MainScreen() {
   const act = useOnceAtATime(async (routine: () => unknown) => routine());
 
   // After every build of the screen (its first showing and each change of language) it asks for
-  // the chat connection; asking never opens a second one.
-  useEffect(() => {
-    void liveChat.initConnection();
-  }, [liveChat, language]);
+  // the chat connection; asking never opens a second one. The hub client's code loads with it, once
+  // the first frame is out.
+  useEffect(() => whenIdle(() => void liveChat.initConnection()), [liveChat, language]);
 
   // The end of the session stops live chat and empties it (the Controller's session-end work).
   const logout = () => void c.logoutMethod();
@@ -135,7 +145,7 @@ export const MainScreen = observer(function MainScreen() {
   const bodyKey = index >= 1 && index <= 3 ? `${index}|${title}|${language}` : String(index);
 
   return (
-    <IonPage className="main-screen" data-testid="main-screen">
+    <Page className="main-screen" data-testid="main-screen">
       <header className="main-app-bar">
         <div className="main-app-bar-start">
           {index === 5 && (
@@ -188,8 +198,6 @@ export const MainScreen = observer(function MainScreen() {
           onTap={() => void act(() => openProfileTab(c))}
         />
       </nav>
-    </IonPage>
+    </Page>
   );
 });
-
-export default MainScreen;
