@@ -82,10 +82,12 @@ const controllerFields = [
 const fieldPattern = `/^(${controllerFields.join('|')})$/`;
 const fieldWriteMessage = "Only its controller writes a controller's field: call a named operation of it.";
 const climbing = { regex: '^\\.\\./', message: 'Import from another folder of src/ through #/.' };
-const toolkitIcon = {
+// The toolkit's React package is one module: a component taken from it brings its whole index.
+const toolkitReact = {
   name: '@ionic/react',
-  importNames: ['IonIcon'],
-  message: "Use Icon from #/view/widgets/ionic/Icon: the toolkit's index stays out of the first screen.",
+  message:
+    "Take the toolkit's components from #/view/widgets/ionic/ (every icon is its Icon; add a wrapper " +
+    "for a new one): the toolkit's React index stays out of sign-in.",
 };
 
 export default tseslint.config(
@@ -114,8 +116,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
-      // An import that leaves its folder names its place from src/; the toolkit's icon comes through its wrapper.
-      'no-restricted-imports': ['error', { paths: [toolkitIcon], patterns: [climbing] }],
+      // An import that leaves its folder names its place from src/; the toolkit comes through its wrappers.
+      'no-restricted-imports': ['error', { paths: [toolkitReact], patterns: [climbing] }],
     },
   },
   {
@@ -126,7 +128,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [toolkitIcon],
+          paths: [toolkitReact],
           patterns: [
             climbing,
             {

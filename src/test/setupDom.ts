@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 import { removeOverlays } from '#/view/widgets/form/testing';
+import { setupIonic } from '#/view/widgets/ionic/App';
 
 // jsdom has no matchMedia; Ionic asks it for the colour scheme and platform.
 if (!window.matchMedia) {
@@ -30,7 +30,7 @@ if (!window.ResizeObserver) {
   };
 }
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 // Screens here talk to a real backend on loopback; on a loaded machine a sign-in takes longer than the
 // library's default second.

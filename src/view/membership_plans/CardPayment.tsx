@@ -3,7 +3,6 @@
 // once a payment went through.
 import './membership.css';
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -11,6 +10,9 @@ import { unableText } from '#/controller/operation';
 import { snackbar } from '#/platform/snackbar';
 import { useController } from '#/view/app/rootControllers';
 import { useStateController } from '#/view/app/rootControllers';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 
 import { confirmForm, emptyForm, type FieldSpec, formLines, type FormMessages, monthLine } from './cardForm';
 import { Text_Feild, Text_Feild2 } from './TextFeild';

@@ -2,7 +2,6 @@
 // plans are asked for once per opening of the page; a failed request says so and offers a retry.
 import './membership.css';
 
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -12,6 +11,10 @@ import type { PaymentModelAndroid } from '#/model/paymentModel';
 import { screenSize } from '#/platform/scaling';
 import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
+import { Spinner as IonSpinner } from '#/view/widgets/ionic/Spinner';
 
 import { costText } from './planTexts';
 import { SubscriptionContainerAndroid } from './SubscriptionContainerAndroid';

@@ -1,9 +1,9 @@
 // The first row of the plans page and the card form: a back arrow that pops the page at once (also
 // while a snackbar shows) and the page's title in bold.
-import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
 import { navigator } from '#/platform/navigator';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 export function TitleRow({ title }: { title: string }) {

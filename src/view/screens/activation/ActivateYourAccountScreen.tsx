@@ -1,12 +1,14 @@
 // Shown instead of the main screen while the member's profile is hidden: one button makes it visible
 // again, after which the member signs in anew.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 
 import { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { put } from '#/platform/registry';
 import { screenSize, screenWidth, sp } from '#/platform/scaling';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 
 export const ActivateYourAccountScreen = observer(function ActivateYourAccountScreen() {
   return (

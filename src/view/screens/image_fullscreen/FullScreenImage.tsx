@@ -3,13 +3,13 @@
 import '#/view/widgets/swiper.css';
 import './FullScreenImage.css';
 
-import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { navigator } from '#/platform/navigator';
 import { loadablePicture } from '#/view/utils/pictures';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
 
 /** The carousel's own double-tap time: a second tap within it makes the first one half of a double tap. */
 export const doubleTapMs = 300;

@@ -1,6 +1,5 @@
 // The members the signed-in member has blocked, page by page, each with "Unblock". Every text here is
 // shown as written.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { loadablePicture } from '#/view/utils/pictures';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
 
 import { BlockedList } from './blockedList';
 import { OwnPageFrame } from './OwnPageFrame';

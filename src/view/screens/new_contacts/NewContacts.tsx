@@ -3,7 +3,6 @@
 import '#/view/widgets/roundBackButton.css';
 import './NewContacts.css';
 
-import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -13,6 +12,8 @@ import { useController } from '#/view/app/rootControllers';
 import { contactPicture } from '#/view/screens/home/homeItems';
 import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 export function NewContacts() {

@@ -2,7 +2,7 @@
 // far, with pull to refresh, the next page and the opened message. The boxes live in the Controller.
 import './OfflineChatsScreen.css';
 
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -12,6 +12,11 @@ import { useController } from '#/view/app/rootControllers';
 import type { BoxIndex } from '#/view/screens/offline_chats/OfflineMessageDialog';
 import { dateText, timeText } from '#/view/utils/dates';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
+import {
+  Refresher as IonRefresher,
+  RefresherContent as IonRefresherContent,
+} from '#/view/widgets/ionic/Refresher';
 import { TabBar } from '#/view/widgets/TabBar';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 

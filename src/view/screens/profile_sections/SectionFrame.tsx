@@ -1,6 +1,5 @@
 // The page frame shared by the profile sections: no app bar, a round back button over the top start
 // corner, the title, the field groups and a Save button as wide as the screen.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
@@ -8,6 +7,9 @@ import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { bold18, textSize } from '#/view/widgets/form';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 /** Save: the first unanswered question's message, else back to the hub. */

@@ -3,7 +3,6 @@
 // whatever the backend client holds as the viewed member, rebuilt when that record is replaced.
 import './ProfileScreen.css';
 
-import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack, chevronForward, chevronUp, mail } from 'ionicons/icons';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +14,8 @@ import { navigator } from '#/platform/navigator';
 import { useController } from '#/view/app/rootControllers';
 import { useLiveChat } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { PictureArea } from './PictureArea';

@@ -3,7 +3,6 @@
 import '#/view/widgets/roundBackButton.css';
 import './SearchResultsScreen.css';
 
-import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -18,6 +17,7 @@ import { openProfile } from '#/view/screens/profilescreen/openProfile';
 import { loadablePicture } from '#/view/utils/pictures';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { showCompleteProfileDialog } from '#/view/widgets/CompleteProfileDialog';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
 import { Icon } from '#/view/widgets/ionic/Icon';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 

@@ -1,10 +1,10 @@
 // The wizard's header bar: the back arrow at the start, the page's own actions at the end.
-import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
 import { Header } from '#/view/widgets/ionic/Header';
 import { Icon } from '#/view/widgets/ionic/Icon';

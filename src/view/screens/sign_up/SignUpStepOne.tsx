@@ -2,7 +2,6 @@
 // are free, keeps the account for the later steps and opens step 2. Nothing is registered here.
 import '#/view/widgets/form/formPage.css';
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -12,6 +11,9 @@ import { routes } from '#/platform/routes';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 import { PasswordField } from '#/view/widgets/form/PasswordField';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 
 import { SignUpStepOneState } from './stepOne';
 

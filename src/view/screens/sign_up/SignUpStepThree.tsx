@@ -3,7 +3,6 @@
 import '#/view/widgets/form/formPage.css';
 import './hub.css';
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { chevronForward, logOut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -13,6 +12,9 @@ import { routes } from '#/platform/routes';
 import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 import { Icon } from '#/view/widgets/ionic/Icon';
 
 import { BackHeader } from './BackHeader';

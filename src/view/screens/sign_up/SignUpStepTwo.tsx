@@ -1,7 +1,6 @@
 // Sign-up step 2: name, gender, birthday and country of residence; Proceed creates the account.
 import '#/view/widgets/form/formPage.css';
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -14,6 +13,9 @@ import { useController } from '#/view/app/rootControllers';
 import { shownBirthday } from '#/view/screens/profile_sections/birthday';
 import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
 import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '#/view/widgets/form';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 import { Icon } from '#/view/widgets/ionic/Icon';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
 

@@ -3,7 +3,6 @@
 import '#/view/widgets/form/formPage.css';
 import './upload.css';
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
@@ -11,6 +10,9 @@ import placeholder from '#/assets/images/user.svg';
 import { tr } from '#/lang/languages';
 import { type PickedImage, pickImage, releaseImage } from '#/platform/imagePicker';
 import { useController } from '#/view/app/rootControllers';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 
 import { BackHeader } from './BackHeader';
 import type { UploadPictureArgs } from './hubActions';

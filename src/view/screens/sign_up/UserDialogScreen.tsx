@@ -1,6 +1,5 @@
 // The confirmation after a picture upload: the picture shows once reviewed. Okay reloads the own
 // profile and goes back past the upload screen.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
@@ -8,6 +7,9 @@ import { tr } from '#/lang/languages';
 import { screenWidth } from '#/platform/scaling';
 import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 
 import { okayOnce } from './uploadActions';
 

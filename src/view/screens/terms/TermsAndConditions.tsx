@@ -1,5 +1,4 @@
 // The service's terms as one scrolling page of headings, paragraphs and bullets, in English as written.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -7,7 +6,10 @@ import { useMemo } from 'react';
 import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { screenWidth, sp } from '#/platform/scaling';
+import { Page as IonPage } from '#/view/widgets/ionic/App';
+import { Button as IonButton } from '#/view/widgets/ionic/Button';
 import { Buttons } from '#/view/widgets/ionic/Buttons';
+import { Content as IonContent } from '#/view/widgets/ionic/Content';
 import { Header } from '#/view/widgets/ionic/Header';
 import { Icon } from '#/view/widgets/ionic/Icon';
 import { Title } from '#/view/widgets/ionic/Title';

@@ -1,0 +1,67 @@
+// What signing in loads: the code of the main screen and its home tab, not the toolkit's React index
+// nor the search tab's drop-down, which load when a screen that shows them is first opened.
+import type { Response } from '@playwright/test';
+
+import { expect, type Page, test } from './fixtures';
+
+const sara = { userName: 'sara_demo', password: 'Sara#2024' };
+
+// The toolkit's React package is one module that names every component it wraps; its router outlet
+// is one that no other code names. The select element carries its popover interface.
+const toolkitReactIndex = 'IonRouterOutlet';
+const selectElement = 'ion-select-popover';
+
+interface Script {
+  name: string;
+  text: string;
+}
+
+/** Records every script the page loads from now on; `stop()` ends it and hands them over, with their texts. */
+function recordScripts(page: Page): { stop: () => Promise<Script[]> } {
+  const scripts: Promise<Script>[] = [];
+  const record = (response: Response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith('.js'))
+      scripts.push(response.text().then((text) => ({ name: url.pathname.split('/').pop()!, text })));
+  };
+  page.on('response', record);
+  return {
+    stop: () => {
+      page.off('response', record);
+      return Promise.all(scripts);
+    },
+  };
+}
+
+const holding = (scripts: Script[], marker: string) =>
+  scripts.filter((s) => s.text.includes(marker)).map((s) => s.name);
+const named = (scripts: Script[], prefix: string) =>
+  scripts.filter((s) => s.name.startsWith(prefix)).map((s) => s.name);
+
+test('sign-in loads neither the toolkit index nor the drop-down, which load with the screens that show them', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('UserName').fill(sara.userName);
+  await login.getByLabel('Password', { exact: true }).fill(sara.password);
+  const recording = recordScripts(page);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('home-grid').getByRole('button').first()).toBeVisible();
+  // What the main screen loads once its first frame is out (the hub client) has come in too.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const signIn = await recording.stop();
+
+  expect(named(signIn, 'MainScreen-')).toHaveLength(1);
+  expect(holding(signIn, toolkitReactIndex)).toEqual([]);
+  expect(holding(signIn, selectElement)).toEqual([]);
+  expect(named(signIn, 'LookupDropdown-')).toEqual([]);
+
+  // The recording sees what a tab loads when first shown: the search tab brings its own code.
+  const searching = recordScripts(page);
+  await page.locator('[data-tab="2"]').click();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  expect(named(await searching.stop(), 'SearchScreen-')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
