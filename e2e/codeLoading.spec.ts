@@ -1,7 +1,9 @@
-// What signing in loads: the code of the main screen and its home tab, not the toolkit's React index
-// nor the search tab's drop-down, which load when a screen that shows them is first opened.
+// What loads when: signing in brings the code of the main screen and its home tab, not the toolkit's
+// React index nor the search tab's drop-down, which load with the screens that show them; a page whose
+// code does not arrive says so and leaves the member where they were.
 import type { Response } from '@playwright/test';
 
+import { topPage } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
@@ -64,4 +66,26 @@ test('sign-in loads neither the toolkit index nor the drop-down, which load with
   await expect(page.getByTestId('search-screen')).toBeVisible();
   expect(named(await searching.stop(), 'SearchScreen-')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a page whose code does not arrive says the request came to nothing and leaves no overlay', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('UserName').fill(sara.userName);
+  await login.getByLabel('Password', { exact: true }).fill(sara.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('[data-tab="5"]').click();
+  await expect(page.getByTestId('my-profile-screen')).toBeVisible();
+  await page.route(/\/assets\/PaymentScreenAndroid-[^/]*\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.getByRole('button', { name: 'Membership Plans' }).click();
+  await expect(page.getByTestId('snackbar')).toContainText('Unable to process the request at the moment');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('my-profile-screen')).toBeVisible();
+  // The page beneath takes taps again.
+  await page.locator('[data-tab="1"]').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
