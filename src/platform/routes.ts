@@ -83,6 +83,8 @@ async function move<R>(
   waiting++;
   const asked = generation;
   const done = coverCodeWait();
+  // What the next move in line expects; `lost` unless this one lands.
+  let left: Expected = lost;
   try {
     const expected = await before;
     let factory: PageFactory;
@@ -90,18 +92,15 @@ async function move<R>(
       factory = await code;
     } catch (error) {
       if (asked === generation) failedLoad(error);
-      settle(lost);
       return undefined;
     }
     if (asked !== generation) return undefined;
-    if (!anyTop && (expected === lost || navigator.top?.id !== expected)) {
-      settle(lost);
-      return undefined;
-    }
+    if (!anyTop && (expected === lost || navigator.top?.id !== expected)) return undefined;
     const result = land(factory);
-    settle(navigator.top?.id);
+    left = navigator.top?.id;
     return result;
   } finally {
+    settle(left);
     if (asked === generation) waiting--;
     done();
   }
