@@ -98,21 +98,44 @@ export async function storeLanguage(page: Page, lang: string): Promise<void> {
   }, lang);
 }
 
+/** The sheet a drop-down opens: a dialog named after the drop-down's label, its entries radios. */
+export const dropdownSheet = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('radiogroup') });
+
+/** The entries of the open sheet, the held one checked. */
+export const sheetEntries = (page: Page) => dropdownSheet(page).getByRole('radio');
+
+/** The first entry of the open sheet whose name holds `entry`. */
+export const sheetEntry = (page: Page, entry: string) =>
+  sheetEntries(page).filter({ hasText: entry }).first();
+
+/** The drop-down of the field group with this label: a button named by the label and what it shows. */
+export const dropdownIn = (where: Locator, label: string) =>
+  where.getByRole('group', { name: label, exact: true }).getByRole('button', { name: label });
+
+/** Opens a drop-down, taps the entry with this text and waits until the sheet has closed. */
+export async function chooseIn(page: Page, dropdown: Locator, entry: string): Promise<void> {
+  await dropdown.click();
+  await sheetEntry(page, entry).click();
+  await expect(dropdownSheet(page)).toHaveCount(0);
+}
+
 /**
  * Chooses the first entry of every drop-down of a page, in page order (dependent lists load on the
  * way); `whileOpen` runs once, while the first sheet is open.
  */
 export async function chooseFirstEverywhere(page: Page, where: Locator, whileOpen?: () => Promise<void>) {
-  const selects = where.locator('ion-select');
-  const count = await selects.count();
+  // The buttons that open a sheet.
+  const dropdowns = where.locator('button[aria-haspopup="dialog"]');
+  const count = await dropdowns.count();
   for (let i = 0; i < count; i++) {
-    await selects.nth(i).click();
-    const entry = page.locator('ion-action-sheet').getByRole('radio').first();
-    // A long sheet keeps settling (scroll, ripple) after it opens; the tap itself is what counts.
+    // A dependent list is offered once it has loaded: the click waits for the drop-down to open.
+    await dropdowns.nth(i).click();
+    const entry = sheetEntries(page).first();
     await expect(entry).toBeVisible();
     if (i === 0) await whileOpen?.();
-    await entry.dispatchEvent('click');
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await entry.click();
+    await expect(dropdownSheet(page)).toHaveCount(0);
   }
 }
 

@@ -4,14 +4,22 @@
 import type { Locator } from '@playwright/test';
 
 import { mainTab, seed, seededPassword, signIn, topPage } from './builders';
-import { expect, type Page, test } from './fixtures';
+import {
+  chooseIn,
+  dropdownIn,
+  dropdownSheet,
+  expect,
+  type Page,
+  sheetEntries,
+  sheetEntry,
+  test,
+} from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const ownProfile = (page: Page) => page.getByTestId('my-profile-screen');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const sheetEntries = (page: Page) => page.locator('ion-action-sheet').getByRole('radio');
 
 async function openOwnProfile(page: Page, userName: string, password = seededPassword) {
   await signIn(page, userName, { password });
@@ -25,18 +33,10 @@ const row = (page: Page, label: string) =>
     has: page.locator('.own-row-label', { hasText: new RegExp(`^${label}$`) }),
   });
 
-const dropdown = (screen: Locator, label: string) =>
-  screen.getByRole('group', { name: label, exact: true }).locator('ion-select');
+const dropdown = dropdownIn;
 
-/** The first entry of the open drop-down's sheet whose name holds `entry`. */
-const sheetEntry = (page: Page, entry: string) =>
-  page.locator('ion-action-sheet').getByRole('radio', { name: entry }).first();
-
-async function choose(page: Page, screen: Locator, label: string, entry: string) {
-  await dropdown(screen, label).click();
-  await sheetEntry(page, entry).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
+const choose = (page: Page, screen: Locator, label: string, entry: string) =>
+  chooseIn(page, dropdown(screen, label), entry);
 
 async function editSection(page: Page, title: string, screenName: string) {
   await ownProfile(page)
@@ -66,7 +66,7 @@ test('each section saved shows on the tab and again after signing in anew', asyn
   await dropdown(basics, 'State / Province').click();
   await expect(sheetEntries(page)).toHaveText(['New York', 'California', 'Texas', 'Illinois']);
   await sheetEntry(page, 'New York').click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(dropdownSheet(page)).toHaveCount(0);
   await basics.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(snackbar(page)).toContainText('Please select a city');
   await snackbar(page).click();
@@ -179,11 +179,8 @@ test("after a failed state lookup none of the old country's states or cities is 
   await choose(page, basics, 'Country of Residence', 'United States');
   await expect(snackbar(page)).toBeVisible();
   await snackbar(page).click();
-  await dropdown(basics, 'State / Province').click();
-  await expect(sheetEntries(page)).toHaveCount(0);
-  const cancel = page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' });
-  if (await cancel.count()) await cancel.click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  // No state to offer: the drop-down does not open.
+  await expect(dropdown(basics, 'State / Province')).toBeDisabled();
   await basics.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(snackbar(page)).toContainText('Please select a state/province');
 });

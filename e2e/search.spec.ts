@@ -2,7 +2,7 @@
 // and the reduced profile of a blocked member with its "Unblock".
 import { expectAccessible } from './accessibility';
 import { mainTab, religion, seed, signIn, signInSpeaking, tileIn, topPage } from './builders';
-import { expect, type Page, tapTwice, test } from './fixtures';
+import { chooseIn, expect, type Page, tapTwice, test } from './fixtures';
 
 const searchTab = (page: Page) => topPage(page).getByTestId('search-screen');
 const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
@@ -22,9 +22,7 @@ test('a search by age and religion lists the hits and opens one', async ({ page,
   );
   await signIn(page, 'amal');
   await openSearch(page);
-  await searchTab(page).locator('ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Christianity' }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await chooseIn(page, searchTab(page).getByRole('button', { name: /^Religion, / }), 'Christianity');
   // The thumbs move by whole years from the keyboard, as by a finger.
   const [start, end] = [
     searchTab(page).getByRole('slider').first(),

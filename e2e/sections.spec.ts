@@ -3,13 +3,21 @@
 // description limits, and the hub showing each section complete afterwards.
 import type { Locator } from '@playwright/test';
 
-import { expect, type Page, test } from './fixtures';
+import {
+  chooseIn,
+  dropdownIn,
+  dropdownSheet,
+  expect,
+  type Page,
+  sheetEntries,
+  sheetEntry,
+  test,
+} from './fixtures';
 
 const incomplete = { userName: 'ilyas_new', password: 'Nuvel#2024' };
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const sheetEntries = (page: Page) => page.locator('ion-action-sheet').getByRole('radio');
 
 async function openHub(page: Page) {
   await page.goto('/');
@@ -25,10 +33,6 @@ async function openHub(page: Page) {
 /** The hub's bar of one section. */
 const bar = (hub: Locator, title: string) => hub.getByRole('button', { name: title });
 
-/** The first entry of the open drop-down's sheet whose name holds `entry`. */
-const sheetEntry = (page: Page, entry: string) =>
-  page.locator('ion-action-sheet').getByRole('radio', { name: entry }).first();
-
 async function openSection(page: Page, hub: Locator, title: string, screen: string) {
   await bar(hub, title).click();
   const section = onPage(page, screen);
@@ -36,15 +40,10 @@ async function openSection(page: Page, hub: Locator, title: string, screen: stri
   return section;
 }
 
-/** The drop-down of the field group with this label. */
-const dropdown = (section: Locator, label: string) =>
-  section.getByRole('group', { name: label, exact: true }).locator('ion-select');
+const dropdown = dropdownIn;
 
-async function choose(page: Page, section: Locator, label: string, entry: string) {
-  await dropdown(section, label).click();
-  await sheetEntry(page, entry).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
+const choose = (page: Page, section: Locator, label: string, entry: string) =>
+  chooseIn(page, dropdown(section, label), entry);
 
 /** Taps Save and expects this refusal; the snackbar is closed again for the next step. */
 async function expectRefusal(page: Page, section: Locator, message: string, save = 'Save') {
@@ -64,7 +63,7 @@ async function saveAndReturn(page: Page, section: Locator, hub: Locator, title: 
 const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 test.describe('profile sections', () => {
-  // Every choice opens and closes an animated action sheet.
+  // Every choice opens and closes a sheet.
   test.describe.configure({ timeout: 90_000 });
 
   test('profile basics: states of the country, cities of the state, a failed city lookup, then complete', async ({
@@ -81,6 +80,7 @@ test.describe('profile sections', () => {
     await dropdown(section, 'City').click();
     await expect(sheetEntries(page)).toHaveText(['Toronto', 'Ottawa']);
     await sheetEntry(page, 'Ottawa').click();
+    await expect(dropdownSheet(page)).toHaveCount(0);
     await expectRefusal(page, section, 'Please select a residence status');
 
     // A failed lookup for another state leaves no city of Ontario to choose.
@@ -88,10 +88,9 @@ test.describe('profile sections', () => {
     await choose(page, section, 'State / Province', 'Quebec');
     await expect(snackbar(page)).toContainText('Unable to process the request at the moment');
     await snackbar(page).click();
-    await dropdown(section, 'City').click();
-    await expect(sheetEntries(page)).toHaveCount(0);
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    // No city to offer: the drop-down does not open.
+    await expect(dropdown(section, 'City')).toBeDisabled();
+    await expect(dropdown(section, 'City')).toHaveText('Select');
 
     await choose(page, section, 'State / Province', 'Quebec');
     await choose(page, section, 'City', 'Montréal');
@@ -118,6 +117,7 @@ test.describe('profile sections', () => {
     await dropdown(section, 'Sub Religion').click();
     await expect(sheetEntries(page)).toHaveText(['Sunni', 'Shia', 'Sufi']);
     await sheetEntry(page, 'Sufi').click();
+    await expect(dropdownSheet(page)).toHaveCount(0);
     await choose(page, section, 'Mother Tongue', 'Arabic');
     await choose(page, section, 'Family Values', 'Moderate');
     await saveAndReturn(page, section, hub, 'Cultural Background');

@@ -157,7 +157,7 @@ test.describe('sign-up', () => {
     backend,
   }, testInfo) => {
     const two = await reachFilledStepTwo(page);
-    const country = await two.locator('ion-select .select-text').textContent();
+    const country = await two.locator('.lookup-dropdown').textContent();
     expect(country).not.toBe('Select');
     await two.getByRole('checkbox').click();
     await two.getByRole('button', { name: 'Proceed' }).click();
@@ -171,8 +171,8 @@ test.describe('sign-up', () => {
     await expect(two.getByLabel('Last Name')).toBeDisabled();
     await expect(two.getByRole('switch', { name: 'Gender' })).toBeDisabled();
     await expect(two.getByTestId('birthday-row')).toBeDisabled();
-    await expect(two.locator('ion-select')).toHaveClass(/select-disabled/);
-    await expect(two.locator('ion-select .select-text')).toHaveText(country ?? '');
+    await expect(two.locator('.lookup-dropdown')).toBeDisabled();
+    await expect(two.locator('.lookup-dropdown')).toHaveText(country ?? '');
     await page.screenshot({ path: testInfo.outputPath('step-two-registered.png') });
     await two.getByRole('button', { name: 'Proceed' }).click();
     await expect(hub).toBeVisible();
@@ -195,6 +195,10 @@ test.describe('sign-up', () => {
     await expect(hub).toBeVisible();
     const created = backend.raw.state.find(newMember.userName);
     expect(created?.firstName).toBe('Zara');
+    // The registration's snackbar would take the first Save's going back.
+    await expect(snackbar(page)).toContainText('User Registered Successfully!');
+    await snackbar(page).click();
+    await expect(snackbar(page)).toHaveCount(0);
 
     const sections: [string, string][] = [
       ['Profile Basics', 'ProfileBasicsScreen'],

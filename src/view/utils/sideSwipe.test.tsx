@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { changeLanguage, type LanguageCode } from '#/lang/languages';
 import { Range } from '#/view/widgets/ionic/Range';
-import { Select } from '#/view/widgets/ionic/Select';
 import { Toggle } from '#/view/widgets/ionic/Toggle';
 
 import { useSideSwipe } from './sideSwipe';
@@ -16,7 +15,7 @@ function ThreePages({ first }: { first: number }) {
     <div data-testid="pages" data-page={page} {...swipe}>
       <p>Page text</p>
       <Range aria-label="Age" dualKnobs min={20} max={80} value={{ lower: 20, upper: 80 }} />
-      <Select aria-label="Religion" />
+      <button type="button" className="lookup-dropdown" aria-label="Religion" />
       <Toggle aria-label="With Picture" />
     </div>
   );

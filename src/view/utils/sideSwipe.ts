@@ -7,7 +7,7 @@ import { isRightToLeft } from '#/lang/languages';
 export const swipeDistance = 60;
 
 /** Controls that take a sideways drag themselves: a drag that starts on one is theirs, never a swipe. */
-const ownDrag = 'ion-range, ion-select, ion-toggle';
+const ownDrag = 'ion-range, .lookup-dropdown, ion-toggle';
 
 /** Where a finished touch leads: 1 the next page, -1 the previous one, 0 nowhere (not a swipe). */
 export function swipeStep(dx: number, dy: number, rightToLeft: boolean): -1 | 0 | 1 {

@@ -1,15 +1,19 @@
-// A drop-down over one lookup list. Records have no value equality, so the held record is shown only
-// when it is one of the list's own items (by identity); a stored record from an earlier list shows
-// the hint instead.
+// A drop-down over one lookup list: a field showing the held record's text (or the hint) that opens
+// the list as a sheet. Records have no value equality, so the held record is shown only when it is one
+// of the list's own items (by identity); a stored record from an earlier list shows the hint instead.
+import './LookupDropdown.css';
+
+import { caretDownSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { tr } from '#/lang/languages';
-import { Select } from '#/view/widgets/ionic/Select';
-import { SelectOption } from '#/view/widgets/ionic/SelectOption';
+import { Icon } from '#/view/widgets/ionic/Icon';
+
+import { openChoiceSheet } from './ChoiceSheet';
 
 export interface LookupDropdownProps<T extends object> {
-  /** The accessible name, usually the text of the label above the drop-down. */
+  /** The accessible name and the sheet's title, usually the text of the label above the drop-down. */
   label: string;
   items: readonly T[];
   /** The record held by the form, chosen or not. */
@@ -21,6 +25,13 @@ export interface LookupDropdownProps<T extends object> {
   /** Shown while nothing of the list is held; "Select" by default. */
   hint?: string;
   disabled?: boolean;
+  /** The down arrow at the field's end; drawn unless false. */
+  arrow?: boolean;
+  /**
+   * `outline`: a white field with a grey outline and plain entries; `filled`: a field in the light
+   * primary colour, the held text and the entries bold in the primary colour.
+   */
+  look?: 'outline' | 'filled';
   className?: string;
 }
 
@@ -38,31 +49,45 @@ export function shownIndex<T extends object>(
 
 function LookupDropdownView<T extends object>(props: LookupDropdownProps<T>) {
   const { label, items, held, textOf, onChoose, hint, disabled, className } = props;
+  const look = props.look ?? 'outline';
   const index = shownIndex(items, held, textOf);
+  const shown = index < 0 ? undefined : (textOf(items[index]!) ?? undefined);
+  const text = shown ?? hint ?? tr('Select');
+  const open = () => {
+    // The list as it stands now: the entry tapped is the record it showed, whatever loads meanwhile.
+    const offered = [...items];
+    void openChoiceSheet({
+      title: label,
+      entries: offered.map((item) => textOf(item) ?? ''),
+      held: index,
+      look: look === 'filled' ? 'strong' : 'plain',
+      onChoose: (i) => onChoose(offered[i]!),
+    });
+  };
+  const off = disabled ?? false;
+  const classes = ['lookup-dropdown', `lookup-dropdown-${look}`, off && 'lookup-dropdown-disabled', className]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <Select
-      aria-label={label}
-      className={className}
-      mode="md"
-      fill="outline"
-      // The action sheet reports every choice, also of the item already held; the popover would not.
-      interface="action-sheet"
-      interfaceOptions={{ header: label }}
-      cancelText={tr('Cancel')}
-      placeholder={hint ?? tr('Select')}
-      disabled={disabled}
-      value={index < 0 ? undefined : String(index)}
-      onIonChange={(e) => {
-        const item = items[Number(e.detail.value)];
-        if (item !== undefined) onChoose(item);
-      }}
+    <button
+      type="button"
+      className={classes}
+      // Named as the toolkit's select was: the label, then what it shows.
+      aria-label={`${label}, ${text}`}
+      aria-haspopup="dialog"
+      // A list without entries has nothing to offer: it cannot be opened, but keeps its look.
+      disabled={off || items.length === 0}
+      onClick={open}
     >
-      {items.map((item, i) => (
-        <SelectOption key={i} value={String(i)}>
-          {textOf(item) ?? ''}
-        </SelectOption>
-      ))}
-    </Select>
+      <span
+        className={shown === undefined ? 'lookup-dropdown-text lookup-dropdown-hint' : 'lookup-dropdown-text'}
+      >
+        <bdi>{text}</bdi>
+      </span>
+      {props.arrow !== false && (
+        <Icon className="lookup-dropdown-arrow" icon={caretDownSharp} aria-hidden="true" />
+      )}
+    </button>
   );
 }
 

@@ -1,10 +1,10 @@
-// Test helpers for the Ionic form controls under jsdom.
+// Test helpers for the form controls under jsdom.
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-/** The text an ion-select shows: the held option's text, or its placeholder. */
-export function shownText(select: Element): string {
-  return select.shadowRoot?.querySelector('.select-text')?.textContent ?? '';
+/** The text a drop-down shows: the held record's text, or its hint. */
+export function shownText(dropdown: Element): string {
+  return dropdown.querySelector('.lookup-dropdown-text')?.textContent ?? '';
 }
 
 /** The native input or textarea inside an ion-input or ion-textarea, once Ionic has rendered it. */
@@ -45,14 +45,42 @@ export function removeOverlays(): void {
   for (const el of document.querySelectorAll(overlayTags)) el.remove();
 }
 
-/** Opens a drop-down's action sheet and taps the entry with this text. */
-export async function chooseInSheet(select: Element, text: string): Promise<void> {
-  await userEvent.click(select);
-  const sheet = await presentedOverlay('ion-action-sheet');
-  const button = [...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
-  if (!button) throw new Error(`no entry "${text}" in the action sheet`);
-  await userEvent.click(button);
-  await overlayGone('ion-action-sheet');
+/**
+ * The sheet of a drop-down once it shows on top. It is one of the navigator's dialogs, so the test
+ * renders the app's `DialogHost` beside the screen.
+ */
+export async function presentedSheet(): Promise<HTMLElement> {
+  return waitFor(() => {
+    const layer = document.querySelector<HTMLElement>('[data-dialog="ChoiceSheet"]');
+    if (!layer || layer.hidden || layer.inert) throw new Error('no drop-down sheet on top');
+    return layer;
+  });
+}
+
+/** The texts of the entries the open sheet offers, Cancel left out. */
+export async function sheetEntries(): Promise<string[]> {
+  const sheet = await presentedSheet();
+  return [...sheet.querySelectorAll('.choice-sheet-entry:not(.choice-sheet-cancel)')].map(
+    (b) => b.textContent ?? '',
+  );
+}
+
+/** Waits until the drop-down's sheet has closed. */
+export async function sheetGone(): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector('[data-dialog="ChoiceSheet"]')) throw new Error('the sheet is still open');
+  });
+}
+
+/** Opens a drop-down's sheet, taps the entry with this text and waits until the sheet has closed. */
+export async function chooseInSheet(dropdown: Element, text: string): Promise<void> {
+  await userEvent.click(dropdown);
+  const sheet = await presentedSheet();
+  const entries = [...sheet.querySelectorAll<HTMLElement>('.choice-sheet-entry:not(.choice-sheet-cancel)')];
+  const entry = entries.find((b) => b.textContent?.trim() === text);
+  if (!entry) throw new Error(`no entry "${text}" in the sheet`);
+  await userEvent.click(entry);
+  await sheetGone();
 }
 
 /** The eye button of a password field (it lies over the field, beside it), found by what it offers. */

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import type { Controller } from '#/controller/Controller';
 import type { Harness } from '#/controller/testing';
 import { navigator } from '#/platform/navigator';
+import { DialogHost } from '#/view/app/DialogHost';
 import { renderInRoot } from '#/view/app/testing';
 import { shownText } from '#/view/widgets/form/testing';
 
@@ -20,13 +21,19 @@ export async function openSection(
   await prepare?.(controller);
   void navigator.push(() => null, { name: 'SignUpStepThree' });
   void navigator.push(() => null, { name: 'Section' });
-  const view = renderInRoot(<Screen />);
+  // The drop-downs' sheets are dialogs.
+  const view = renderInRoot(
+    <>
+      <Screen />
+      <DialogHost />
+    </>,
+  );
   return { controller, signUp: controller.signUpController, view };
 }
 
 /** The drop-down of the field group with this label. */
 export function dropdown(label: string): HTMLElement {
-  const select = screen.getByRole('group', { name: label }).querySelector('ion-select');
+  const select = screen.getByRole('group', { name: label }).querySelector<HTMLElement>('.lookup-dropdown');
   if (!select) throw new Error(`no drop-down under "${label}"`);
   return select;
 }
