@@ -32,14 +32,20 @@ function ChoiceSheet({
   cancel,
 }: Omit<ChoiceSheetOptions, 'onChoose'> & { choose: (index: number) => void; cancel: () => void }) {
   const titleId = useDialogTitleId();
+  const list = useRef<HTMLDivElement>(null);
   const heldEntry = useRef<HTMLButtonElement>(null);
-  // A long list opens where the held entry stands.
+  // A long list opens where the held entry stands. Only the list scrolls: the sheet is still sliding
+  // in, and scrolling it into view would move the app's frame beneath.
   useLayoutEffect(() => {
-    heldEntry.current?.scrollIntoView?.({ block: 'nearest' });
+    const box = list.current;
+    const entry = heldEntry.current;
+    if (!box || !entry) return;
+    const bottom = entry.offsetTop + entry.offsetHeight;
+    if (bottom > box.clientHeight) box.scrollTop = bottom - box.clientHeight;
   }, []);
   return (
     <div className={`choice-sheet choice-sheet-${look}`} data-testid="choice-sheet">
-      <div className="choice-sheet-list">
+      <div ref={list} className="choice-sheet-list">
         <h2 id={titleId} className="choice-sheet-title" dir="auto">
           {title}
         </h2>
