@@ -1,8 +1,10 @@
 // The own profile through the accessibility check, in English and in Arabic: the tab, the delete-account
 // dialog, the questionnaire, the four editing pages, the gallery with its delete dialog and the blocked list.
+import type { Locator } from '@playwright/test';
+
 import { expectAccessible } from './accessibility';
 import { mainTab, seed, signInSpeaking, textIn } from './builders';
-import { expect, type Page, test } from './fixtures';
+import { dropdownIn, dropdownSheet, expect, type Page, test } from './fixtures';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const ownProfile = (page: Page) => page.getByTestId('my-profile-screen');
@@ -15,12 +17,19 @@ async function openOwnProfile(page: Page, lang: string) {
   await expect(ownProfile(page)).toBeVisible();
 }
 
-/** Opens an own page from the tab, checks it, and goes back to the tab. */
-async function visit(page: Page, open: () => Promise<void>, name: string, lang: string) {
+/** Opens an own page from the tab, checks it (and what `inside` opens on it), and goes back to the tab. */
+async function visit(
+  page: Page,
+  open: () => Promise<void>,
+  name: string,
+  lang: string,
+  inside?: (screen: Locator) => Promise<void>,
+) {
   await open();
   const screen = onPage(page, name);
   await expect(screen).toBeVisible();
   await expectAccessible(page, { name: `${name} (${lang})` });
+  await inside?.(screen);
   await screen.getByRole('button', { name: back[lang], exact: true }).click();
   await expect(screen).toHaveCount(0);
 }
@@ -62,7 +71,16 @@ for (const lang of ['en', 'ar']) {
         'EditCulturalBackgroundScreen',
         'EditSocialStatusScreen',
       ];
-      for (const [i, name] of editors.entries()) await visit(page, () => edits.nth(i).click(), name, lang);
+      // The editors' drop-downs open their entries bold in the primary colour.
+      const sheet = async (screen: Locator) => {
+        await dropdownIn(screen, textIn(lang, 'Country of Residence')).click();
+        await expect(dropdownSheet(page)).toBeVisible();
+        await expectAccessible(page, { name: `editor's drop-down (${lang})` });
+        await page.keyboard.press('Escape');
+        await expect(dropdownSheet(page)).toHaveCount(0);
+      };
+      for (const [i, name] of editors.entries())
+        await visit(page, () => edits.nth(i).click(), name, lang, i === 0 ? sheet : undefined);
     });
 
     test('the gallery with its delete dialog, and the blocked list', async ({ page }) => {

@@ -67,11 +67,24 @@ export function SectionFrame({ title, saveLabel, onSave, children }: SectionFram
   );
 }
 
-/** A field group: the label in `bold18`, then its control. */
-export function FieldGroup({ label, children }: { label?: string; children: ReactNode }) {
+/** A field group: the label in `bold18`, then its control; a class of the page's own sets its spacing. */
+export function FieldGroup({
+  label,
+  className,
+  children,
+}: {
+  label?: string;
+  className?: string;
+  children: ReactNode;
+}) {
   const id = useId();
   return (
-    <div role="group" aria-labelledby={label === undefined ? undefined : id} style={{ margin: '12px 0' }}>
+    <div
+      role="group"
+      aria-labelledby={label === undefined ? undefined : id}
+      className={className}
+      style={className === undefined ? { margin: '12px 0' } : undefined}
+    >
       {label !== undefined && (
         <div id={id} style={{ ...bold18(), marginBottom: 8 }}>
           {label}

@@ -8,11 +8,21 @@ export interface YesNoSwitchRowProps {
   question: string;
   value: boolean;
   onChange: (value: boolean) => void;
+  /** A class of the page's own for the row's height and the switch's colours. */
+  className?: string;
 }
 
-export function YesNoSwitchRow({ question, value, onChange }: YesNoSwitchRowProps) {
+export function YesNoSwitchRow({ question, value, onChange, className }: YesNoSwitchRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+    <div
+      className={className}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        ...(className === undefined && { margin: '8px 0' }),
+      }}
+    >
       <span style={{ ...bold18(), flex: 1 }}>{question}</span>
       <span aria-hidden="true">{tr('No')}</span>
       <Toggle

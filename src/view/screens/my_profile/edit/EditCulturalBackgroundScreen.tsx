@@ -9,10 +9,10 @@ import { tr } from '#/lang/languages';
 import { type ListingsInnerModel, SubReligionModel } from '#/model/listingsModel';
 import { loading } from '#/platform/loading';
 import { useController } from '#/view/app/rootControllers';
-import { FieldGroup, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown } from '#/view/widgets/form';
 
 import { culturalMissing, EditForm } from './editForms';
+import { EditField, EditFrame } from './EditFrame';
 import { ItemField, saveEdit } from './editParts';
 
 type Form = EditForm<CulturalValues>;
@@ -43,29 +43,32 @@ export const EditCulturalBackgroundScreen = observer(function EditCulturalBackgr
   const noSubReligions = c.subReligionList.length === 0;
   const save = () => void saveEdit(c, culturalMissing(v), culturalWrite(v));
   return (
-    <SectionFrame title={tr('Cultural Background')} saveLabel="Save" onSave={save}>
+    <EditFrame title={tr('Cultural Background')} saveLabel="Save" onSave={save}>
       <ItemField form={form} field="ethnicity" label={tr('Ethnicity')} items={l?.selectEthnicity} />
       <ItemField form={form} field="countryOfBirth" label={tr('Country of Birth')} items={l?.selectCountry} />
-      <FieldGroup label={tr('Religion')}>
+      <EditField label={tr('Religion')}>
         <LookupDropdown
+          look="filled"
           label={tr('Religion')}
           items={l?.selectReligion ?? []}
           held={v.religion}
           textOf={(i) => i.text}
           onChoose={(i) => void chooseReligion(c, form, i)}
         />
-      </FieldGroup>
-      <FieldGroup label={tr('Sub Religion')}>
+      </EditField>
+      <EditField label={tr('Sub Religion')}>
         <LookupDropdown
+          look="filled"
           label={tr('Sub Religion')}
           items={c.subReligionList}
           held={v.subReligion}
           textOf={(s) => s.title}
           onChoose={(s) => form.set('subReligion', s)}
+          // No sub-religion to offer: "None", no arrow, and it cannot be opened.
           hint={noSubReligions ? tr('None') : undefined}
-          disabled={noSubReligions}
+          arrow={!noSubReligions}
         />
-      </FieldGroup>
+      </EditField>
       <ItemField
         form={form}
         field="motherTongue"
@@ -74,6 +77,6 @@ export const EditCulturalBackgroundScreen = observer(function EditCulturalBackgr
         noText="No Text"
       />
       <ItemField form={form} field="familyValues" label={tr('Family Values')} items={l?.selectFamilyValues} />
-    </SectionFrame>
+    </EditFrame>
   );
 });

@@ -13,10 +13,10 @@ import { loading } from '#/platform/loading';
 import { useController } from '#/view/app/rootControllers';
 import { shownBirthday } from '#/view/screens/profile_sections/birthday';
 import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
-import { FieldGroup, SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 import { bold18, LookupDropdown } from '#/view/widgets/form';
 
 import { basicsMissing, EditForm } from './editForms';
+import { EditField, EditFrame } from './EditFrame';
 import { ItemField, saveEdit, SwitchField } from './editParts';
 
 type Form = EditForm<BasicsValues>;
@@ -76,35 +76,38 @@ export const EditProfileBasicsScreen = observer(function EditProfileBasicsScreen
   const cities = c.holdsCitiesOf(country, v.state.provinceCode) ? c.cityList : [];
   const save = () => void saveEdit(c, basicsMissing(v), basicsWrite(v));
   return (
-    <SectionFrame title={tr('Profile Basics')} saveLabel={tr('Save')} onSave={save}>
+    <EditFrame title={tr('Profile Basics')} saveLabel={tr('Save')} onSave={save}>
       <BirthdayRow form={form} />
-      <FieldGroup label={tr('Country of Residence')}>
+      <EditField label={tr('Country of Residence')}>
         <LookupDropdown
+          look="filled"
           label={tr('Country of Residence')}
           items={l?.selectCountry ?? []}
           held={v.countryOfResidence}
           textOf={(i) => i.text}
           onChoose={(i) => void chooseCountry(c, form, i)}
         />
-      </FieldGroup>
-      <FieldGroup label={tr('State / Province')}>
+      </EditField>
+      <EditField label={tr('State / Province')}>
         <LookupDropdown
+          look="filled"
           label={tr('State / Province')}
           items={states}
           held={v.state}
           textOf={(s) => s.provinceName}
           onChoose={(s) => void chooseState(c, form, s)}
         />
-      </FieldGroup>
-      <FieldGroup label={tr('City')}>
+      </EditField>
+      <EditField label={tr('City')}>
         <LookupDropdown
+          look="filled"
           label={tr('City')}
           items={cities}
           held={v.city}
           textOf={(x) => x.cityName}
           onChoose={(x) => form.set('city', x)}
         />
-      </FieldGroup>
+      </EditField>
       <ItemField
         form={form}
         field="residenceStatus"
@@ -118,6 +121,6 @@ export const EditProfileBasicsScreen = observer(function EditProfileBasicsScreen
         items={l?.selectMaritalStatus}
       />
       <SwitchField form={form} field="haveChildren" question={tr('Do you have children')} />
-    </SectionFrame>
+    </EditFrame>
   );
 });

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { type SocialValues, socialWrite } from '#/controller/ownProfileWrites';
 import { tr } from '#/lang/languages';
 import { useController } from '#/view/app/rootControllers';
-import { SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
 import { EditForm, socialMissing } from './editForms';
+import { EditFrame } from './EditFrame';
 import { ItemField, saveEdit, SwitchField } from './editParts';
 
 export const EditSocialStatusScreen = observer(function EditSocialStatusScreen({
@@ -20,7 +20,7 @@ export const EditSocialStatusScreen = observer(function EditSocialStatusScreen({
   const l = c.listingsModel;
   const save = () => void saveEdit(c, socialMissing(form.values), socialWrite(form.values));
   return (
-    <SectionFrame title={tr('Social Status')} saveLabel={tr('Save')} onSave={save}>
+    <EditFrame title={tr('Social Status')} saveLabel={tr('Save')} onSave={save}>
       <ItemField form={form} field="education" label={tr('Education')} items={l?.selectEducation} />
       <ItemField form={form} field="annualIncome" label={tr('Annual Income')} items={l?.selectAnnualIncome} />
       <ItemField form={form} field="currency" label={tr('Currency')} items={l?.selectCurrency} />
@@ -28,6 +28,6 @@ export const EditSocialStatusScreen = observer(function EditSocialStatusScreen({
       <ItemField form={form} field="diet" label={tr('Diet')} items={l?.selectDiet} />
       <SwitchField form={form} field="smoke" question={tr('Smoke')} />
       <SwitchField form={form} field="drink" question={tr('Drink')} />
-    </SectionFrame>
+    </EditFrame>
   );
 });

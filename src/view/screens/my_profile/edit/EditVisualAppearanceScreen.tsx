@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { type VisualValues, visualWrite } from '#/controller/ownProfileWrites';
 import { tr } from '#/lang/languages';
 import { useController } from '#/view/app/rootControllers';
-import { SectionFrame } from '#/view/screens/profile_sections/SectionFrame';
 
 import { EditForm, visualMissing } from './editForms';
+import { EditFrame } from './EditFrame';
 import { ItemField, saveEdit } from './editParts';
 
 export const EditVisualAppearanceScreen = observer(function EditVisualAppearanceScreen({
@@ -20,7 +20,7 @@ export const EditVisualAppearanceScreen = observer(function EditVisualAppearance
   const l = c.listingsModel;
   const save = () => void saveEdit(c, visualMissing(form.values), visualWrite(form.values));
   return (
-    <SectionFrame title={tr('Visual Appearance')} saveLabel={tr('Save')} onSave={save}>
+    <EditFrame title={tr('Visual Appearance')} saveLabel={tr('Save')} onSave={save}>
       <ItemField form={form} field="height" label={tr('Height')} items={l?.selectHeightAll} />
       <ItemField form={form} field="weight" label={tr('Weight')} items={l?.selectWeight} />
       <ItemField form={form} field="bodyType" label="Body Type" items={l?.selectBodyType} />
@@ -28,6 +28,6 @@ export const EditVisualAppearanceScreen = observer(function EditVisualAppearance
       <ItemField form={form} field="eyeColor" label={tr('Eye Color')} items={l?.selectEyeColor} />
       <ItemField form={form} field="hairColor" label={tr('Hair Color')} items={l?.selectHairColor} />
       <ItemField form={form} field="disabilities" label={tr('Disabilities')} items={l?.selectDisabilities} />
-    </SectionFrame>
+    </EditFrame>
   );
 });

@@ -1,5 +1,5 @@
 // What the four editing pages share: Save (check, write a copy, send, close with true), a drop-down
-// over one lookup list bound to a form field, and a yes/no switch bound to one.
+// over one lookup list bound to a form field, and a yes/no switch bound to one, in the editors' look.
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
@@ -9,10 +9,10 @@ import { tr } from '#/lang/languages';
 import type { ListingsInnerModel } from '#/model/listingsModel';
 import { withLoading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { FieldGroup } from '#/view/screens/profile_sections/SectionFrame';
 import { LookupDropdown, YesNoSwitchRow } from '#/view/widgets/form';
 
 import type { EditForm } from './editForms';
+import { EditField } from './EditFrame';
 
 /**
  * Save: the first missing answer's message and nothing sent; else the profile is sent and, once the
@@ -43,15 +43,16 @@ function ItemFieldView<V extends object>(props: {
 }) {
   const { form, field, label, items, noText } = props;
   return (
-    <FieldGroup label={label}>
+    <EditField label={label}>
       <LookupDropdown
+        look="filled"
         label={label}
         items={items ?? []}
         held={form.values[field] as ListingsInnerModel}
         textOf={(i) => i.text ?? noText}
         onChoose={(i) => form.set(field, i as V[ItemKeys<V>])}
       />
-    </FieldGroup>
+    </EditField>
   );
 }
 
@@ -69,6 +70,7 @@ function SwitchFieldView<V extends object>(props: {
   const { form, field, question } = props;
   return (
     <YesNoSwitchRow
+      className="edit-switch"
       question={question}
       value={form.values[field] as boolean}
       onChange={(yes) => form.set(field, yes as V[BoolKeys<V>])}
