@@ -79,7 +79,8 @@ test('a member pays for a plan: all messages at once, then the answer, and no ca
 
   await form(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(form(page).getByText('Please enter data')).toHaveCount(11);
-  await expect(form(page).getByText('Please select expiry month')).toBeVisible();
+  // Nothing under the month while the texts fail.
+  await expect(form(page).getByText('Please select expiry month')).toHaveCount(0);
 
   await fillCard(page);
   await form(page).getByRole('button', { name: 'Confirm' }).click();

@@ -81,7 +81,8 @@ export function confirmForm(planIdText: string, texts: FormTexts, selectedMonth:
     if (message !== undefined) messages[f.name] = message;
   }
   const month = selectedMonth === noMonth ? undefined : strictWhole(selectedMonth);
-  if (month === undefined) messages.ExpiryMonth = monthMessage;
+  // The month is named only once every text passes: a form that fails its texts shows nothing under it.
+  if (month === undefined && Object.keys(messages).length === 0) messages.ExpiryMonth = monthMessage;
   if (Object.keys(messages).length > 0 || month === undefined) return { kind: 'invalid', messages };
   const planId = strictWhole(planIdText);
   if (planId === undefined) return { kind: 'noPlan' };

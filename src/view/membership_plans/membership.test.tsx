@@ -100,7 +100,7 @@ describe('CardPayment', () => {
     Country: 'CA',
   };
 
-  it('names every empty field under it at once, the month too, and sends nothing', async () => {
+  it('names every empty field under it at once, nothing under the month, and sends nothing', async () => {
     await signedIn();
     const view = show(<CardPayment planIdText="247" />);
     await userEvent.click(screen.getByText('Confirm'));
@@ -109,8 +109,8 @@ describe('CardPayment', () => {
         view.container.querySelectorAll('ion-input.ion-invalid[error-text="Please enter data"]'),
       ).toHaveLength(11),
     );
-    expect(screen.getByText('Please select expiry month')).toBeInTheDocument();
-    expect(screen.getByLabelText('Expiry Month')).toHaveAttribute('aria-describedby', 'card-month-message');
+    expect(screen.queryByText('Please select expiry month')).toBeNull();
+    expect(screen.getByLabelText('Expiry Month')).not.toHaveAttribute('aria-describedby');
     expect(h.received(api('membership/creditcardpayment'))).toEqual([]);
   });
 
