@@ -49,19 +49,23 @@ function ChoiceSheet({
         <h2 id={titleId} className="choice-sheet-title" dir="auto">
           {title}
         </h2>
-        {entries.map((text, i) => (
-          <button
-            key={i}
-            ref={i === held ? heldEntry : undefined}
-            type="button"
-            className="choice-sheet-entry"
-            aria-current={i === held ? 'true' : undefined}
-            dir="auto"
-            onClick={() => choose(i)}
-          >
-            {text}
-          </button>
-        ))}
+        {/* The entries are a choice of one, named by the title; the held one is checked. */}
+        <div role="radiogroup" aria-labelledby={titleId}>
+          {entries.map((text, i) => (
+            <button
+              key={i}
+              ref={i === held ? heldEntry : undefined}
+              type="button"
+              role="radio"
+              aria-checked={i === held}
+              className="choice-sheet-entry"
+              dir="auto"
+              onClick={() => choose(i)}
+            >
+              {text}
+            </button>
+          ))}
+        </div>
       </div>
       <button type="button" className="choice-sheet-entry choice-sheet-cancel" onClick={cancel}>
         {tr('Cancel')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -91,7 +91,7 @@ describe('LookupDropdown', () => {
     const sheet = await presentedSheet();
     expect(screen.getByRole('dialog', { name: 'Country' })).toBeInTheDocument();
     expect(await sheetEntries()).toEqual(['Canada', 'France']);
-    expect(sheet.querySelector('[aria-current="true"]')).toHaveTextContent('Canada');
+    expect(within(sheet).getByRole('radio', { checked: true })).toHaveTextContent('Canada');
     await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
     await sheetGone();
     expect(onChoose).not.toHaveBeenCalled();

@@ -60,9 +60,7 @@ export async function presentedSheet(): Promise<HTMLElement> {
 /** The texts of the entries the open sheet offers, Cancel left out. */
 export async function sheetEntries(): Promise<string[]> {
   const sheet = await presentedSheet();
-  return [...sheet.querySelectorAll('.choice-sheet-entry:not(.choice-sheet-cancel)')].map(
-    (b) => b.textContent ?? '',
-  );
+  return [...sheet.querySelectorAll('[role="radio"]')].map((b) => b.textContent ?? '');
 }
 
 /** Waits until the drop-down's sheet has closed. */
@@ -76,7 +74,7 @@ export async function sheetGone(): Promise<void> {
 export async function chooseInSheet(dropdown: Element, text: string): Promise<void> {
   await userEvent.click(dropdown);
   const sheet = await presentedSheet();
-  const entries = [...sheet.querySelectorAll<HTMLElement>('.choice-sheet-entry:not(.choice-sheet-cancel)')];
+  const entries = [...sheet.querySelectorAll<HTMLElement>('[role="radio"]')];
   const entry = entries.find((b) => b.textContent?.trim() === text);
   if (!entry) throw new Error(`no entry "${text}" in the sheet`);
   await userEvent.click(entry);
