@@ -8,16 +8,21 @@ import { useLiveChat } from '#/view/app/rootControllers';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 
 import { ChatPicture } from './ChatPicture';
-import { isOwnRequest, requestLine } from './chatTexts';
+import { isOwnRequest, requestLineParts } from './chatTexts';
 import { answer, cancel, endChat, openConversation, viewRequester } from './liveChatActions';
 
 function RequestCard({ request, onView }: { request: ChatRequest; onView: () => void }) {
   const chat = useLiveChat();
   const own = isOwnRequest(request, chat.ownName);
+  const [before, name, after] = requestLineParts(request, chat.ownName);
   return (
     <li className="chat-card request-card">
       <div className="request-line">
-        <span>{requestLine(request, chat.ownName)}</span>
+        <span className="request-text">
+          {before}
+          <bdi>{name}</bdi>
+          {after}
+        </span>
         {own ? (
           <button type="button" className="card-action" onClick={() => void cancel(chat, request)}>
             {tr('Cancel request')}
@@ -56,7 +61,9 @@ function ConversationCard({ conversation, index }: { conversation: ConversationU
     <li className="chat-card conversation-card">
       <button type="button" className="conversation-open" onClick={() => openConversation(chat, index)}>
         <ChatPicture address={conversation.imageUrl} className="conversation-picture" />
-        <span className="conversation-name">{conversation.userName ?? ''}</span>
+        <span className="conversation-name" dir="auto">
+          {conversation.userName ?? ''}
+        </span>
       </button>
       <button type="button" className="card-action card-red" onClick={() => void endChat(chat, conversation)}>
         {tr('End Chat')}

@@ -11,12 +11,19 @@ export const badgeText = (requests: number, conversations: number): string | und
 export const isOwnRequest = (request: ChatRequest, loginUserName: string): boolean =>
   (request.requestFrom ?? '').toLowerCase() === loginUserName.toLowerCase();
 
-/** The line of a request card: whom the member waits for, or who wants to chat. */
-export function requestLine(request: ChatRequest, loginUserName: string): string {
+/** The line of a request card, as the text before the name, the name and the text after it. */
+export function requestLineParts(
+  request: ChatRequest,
+  loginUserName: string,
+): [before: string, name: string, after: string] {
   return isOwnRequest(request, loginUserName)
-    ? `${tr('Waiting for ')}${request.requestTo ?? ''}`
-    : `${(request.requestFrom ?? '').toLowerCase()}${tr(' wants to chat')}`;
+    ? [tr('Waiting for '), request.requestTo ?? '', '']
+    : ['', (request.requestFrom ?? '').toLowerCase(), tr(' wants to chat')];
 }
+
+/** The line of a request card: whom the member waits for, or who wants to chat. */
+export const requestLine = (request: ChatRequest, loginUserName: string): string =>
+  requestLineParts(request, loginUserName).join('');
 
 /** An online member with a chat open already; 0 is no session. */
 export const hasChatSession = (user: ConversationUser): boolean =>
