@@ -34,8 +34,13 @@ function SnackBox({ snack, leaving }: { snack: Snack; leaving: boolean }) {
         if (Math.hypot(e.clientX - from.x, e.clientY - from.y) >= swipeDistance) closeIfShowing(snack.id);
       }}
     >
-      <span className="snackbar-title">{snack.title}</span>
-      <span className="snackbar-message">{snack.message}</span>
+      {/* A message may be a name with a text around it, or the backend's words: each in its own direction. */}
+      <span className="snackbar-title page-side" dir="auto">
+        {snack.title}
+      </span>
+      <span className="snackbar-message page-side" dir="auto">
+        {snack.message}
+      </span>
     </button>
   );
 }

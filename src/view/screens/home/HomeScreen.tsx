@@ -55,7 +55,9 @@ function MemberTile({ member, onOpen }: { member: Members; onOpen: OpenMember })
   return (
     <button type="button" className="home-tile" onClick={() => onOpen(member.userName)}>
       <img src={homePicture(member.imageUrl, member.gender)} alt="" className="home-tile-picture" />
-      <span className="home-tile-name">{member.userName ?? ''}</span>
+      <span className="home-tile-name" dir="auto">
+        {member.userName ?? ''}
+      </span>
       <span className="home-tile-line">{cardLine(member.age, member.resCountry)}</span>
     </button>
   );
@@ -113,7 +115,9 @@ export function HomeScreen() {
   return (
     <div className="tab-page home-screen" data-testid="home-screen">
       <img className="home-own-picture" src={picture} alt="" />
-      <p className="home-own-name">{profile?.userName ?? ''}</p>
+      <p className="home-own-name" dir="auto">
+        {profile?.userName ?? ''}
+      </p>
       <div className="home-shortcuts">
         <HomeScreenProfileButton
           onTap={() => void act(openNewContacts)}

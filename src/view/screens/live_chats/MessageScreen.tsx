@@ -44,7 +44,9 @@ export const MessageScreen = observer(function MessageScreen({
         >
           <Icon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
-        <h2 className="message-title">{conversation.userName ?? ''}</h2>
+        <h2 className="message-title" dir="auto">
+          {conversation.userName ?? ''}
+        </h2>
       </header>
       <div className="message-area">
         {messages.length === 0 ? (

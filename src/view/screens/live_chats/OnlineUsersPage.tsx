@@ -20,7 +20,9 @@ function OnlineRow({ user }: { user: ConversationUser }) {
       <button type="button" className="online-row-main" onClick={() => void tapOnlineUser(chat, user, false)}>
         <ChatPicture address={user.imageUrl} className="online-row-picture" />
         <span className="online-row-texts">
-          <span className="online-row-name">{user.userName ?? ''}</span>
+          <span className="online-row-name" dir="auto">
+            {user.userName ?? ''}
+          </span>
           <span className="online-row-line">{age}</span>
           <span className="online-row-line">{occupation}</span>
           <span className="online-row-line">{faith}</span>

@@ -154,7 +154,10 @@ export const MainScreen = observer(function MainScreen() {
             </button>
           )}
         </div>
-        <h1 className="main-title">{title}</h1>
+        {/* The title may be the member's own user name: cut at its own end. */}
+        <h1 className="main-title" dir="auto">
+          {title}
+        </h1>
         <div className="main-app-bar-end">{index === 5 && <LanguageButton />}</div>
       </header>
       <main className="main-body">

@@ -44,8 +44,12 @@ export const BlockedUserScreen = observer(function BlockedUserScreen() {
           <div key={`${r.userName}-${i}`} className="blocked-row" data-testid="blocked-row">
             <img className="blocked-picture" src={loadablePicture(r.imageId) ?? userPicture} alt="" />
             <div className="blocked-text">
-              <div className="blocked-name">{r.userName}</div>
-              <div className="blocked-info">{r.userInfo}</div>
+              <div className="blocked-name page-side" dir="auto">
+                {r.userName}
+              </div>
+              <div className="blocked-info page-side" dir="auto">
+                {r.userInfo}
+              </div>
             </div>
             <IonButton className="blocked-unblock" onClick={() => void act(() => list.unblock(r.userName))}>
               Unblock

@@ -44,8 +44,12 @@ export function NewContacts() {
               >
                 <img src={contactPicture(row.imageId, row.userInfo)} alt="" className="new-contact-picture" />
                 <span className="new-contact-text">
-                  <span className="new-contact-name">{row.userName ?? ''}</span>
-                  <span className="new-contact-info">{row.userInfo ?? ''}</span>
+                  <span className="new-contact-name page-side" dir="auto">
+                    {row.userName ?? ''}
+                  </span>
+                  <span className="new-contact-info page-side" dir="auto">
+                    {row.userInfo ?? ''}
+                  </span>
                 </span>
               </button>
             </li>

@@ -30,8 +30,13 @@ function MessageRow({ row, onOpen }: { row: MemberMessages; onOpen: () => void }
     <button type="button" className="mail-row" onClick={onOpen}>
       <img className="mail-row-icon" src={mailIcon(row)} alt="" />
       <span className="mail-row-texts">
-        <span className="mail-row-title">{row.userFrom ?? ''}</span>
-        <span className="mail-row-subject">{row.subject ?? ''}</span>
+        {/* Cut at their own end: a Latin subject in an Arabic row loses its last words, not its first. */}
+        <span className="mail-row-title page-side" dir="auto">
+          {row.userFrom ?? ''}
+        </span>
+        <span className="mail-row-subject page-side" dir="auto">
+          {row.subject ?? ''}
+        </span>
       </span>
       <span className="mail-row-when">
         {/* English patterns: kept left to right in Arabic too. */}

@@ -26,7 +26,7 @@ function DataRow({ label, value }: { label: string; value: string }) {
     <div className="message-row">
       <span className="message-row-label">{label}</span>
       {opens ? (
-        <button type="button" className="message-row-value" onClick={() => void open()}>
+        <button type="button" className="message-row-value" dir="auto" onClick={() => void open()}>
           {value}
         </button>
       ) : (
@@ -70,6 +70,7 @@ export function OfflineMessageDialog(props: { boxIndex: BoxIndex; close: (remove
         aria-label={tr('Message')}
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
+        dir="auto"
       >
         {message.messageText ?? ''}
       </div>

@@ -26,7 +26,7 @@ import {
   getInterestText,
   headerRows,
   memberSections,
-  nameLine,
+  nameParts,
   partnerSections,
   type Row,
   type Section,
@@ -46,9 +46,14 @@ function RowList({ rows, className }: { rows: Row[]; className: string }) {
 }
 
 function BasicDataColumn({ member }: { member: MemberProfile }) {
+  const [name, rest] = nameParts(member);
   return (
     <div className="profile-header">
-      <h1 className="profile-name">{nameLine(member)}</h1>
+      {/* The name keeps its own direction within the line. */}
+      <h1 className="profile-name">
+        <bdi>{name}</bdi>
+        {rest}
+      </h1>
       <p className="profile-occupation">{member.occupation ?? ''}</p>
       <RowList rows={headerRows(member)} className="profile-header-rows" />
     </div>

@@ -51,10 +51,12 @@ const yesNo = (value: boolean | null | undefined): string => {
   return tr(value ? 'Yes' : 'No');
 };
 
-/** "Sara, 28 yr." */
-export function nameLine(m: MemberProfile): string {
-  return `${orNA(m.userName)}, ${orNA(m.age)}${tr(' yr.')}`;
+/** "Sara, 28 yr.": the name, and what follows it. */
+export function nameParts(m: MemberProfile): [name: string, rest: string] {
+  return [orNA(m.userName), `, ${orNA(m.age)}${tr(' yr.')}`];
 }
+
+export const nameLine = (m: MemberProfile): string => nameParts(m).join('');
 
 export type Row = [label: string, value: string];
 

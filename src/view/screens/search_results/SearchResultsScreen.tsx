@@ -35,9 +35,9 @@ function Tile({ hit, onOpen }: { hit: SearchResultModel; onOpen: (userName: stri
     <button type="button" className="result-tile" onClick={() => onOpen(hit.userName)}>
       {url && <img src={url} alt="" className="result-picture" decoding="async" />}
       <span className="result-label">
-        {hit.userName ?? ''}
+        <bdi>{hit.userName ?? ''}</bdi>
         {'\n'}
-        {hit.userInfo ?? ''}
+        <bdi>{hit.userInfo ?? ''}</bdi>
       </span>
     </button>
   );
