@@ -69,7 +69,7 @@ const OnlineSwitch = observer(function OnlineSwitch() {
   const label = (text: string, selected: boolean) => (
     <button
       type="button"
-      className={selected ? 'home-switch home-switch-selected' : 'home-switch'}
+      className={selected ? 'home-switch home-switch-selected touch-target' : 'home-switch touch-target'}
       aria-pressed={selected}
       onClick={() => controller.changeIsOnline()}
     >

@@ -24,11 +24,15 @@ function RequestCard({ request, onView }: { request: ChatRequest; onView: () => 
           {after}
         </span>
         {own ? (
-          <button type="button" className="card-action" onClick={() => void cancel(chat, request)}>
+          <button
+            type="button"
+            className="card-action touch-target"
+            onClick={() => void cancel(chat, request)}
+          >
             {tr('Cancel request')}
           </button>
         ) : (
-          <button type="button" className="card-action" onClick={onView}>
+          <button type="button" className="card-action touch-target" onClick={onView}>
             {tr('View Profile')}
           </button>
         )}
@@ -37,14 +41,14 @@ function RequestCard({ request, onView }: { request: ChatRequest; onView: () => 
         <div className="request-answers">
           <button
             type="button"
-            className="card-action card-red"
+            className="card-action card-red touch-target"
             onClick={() => void answer(chat, request, false)}
           >
             {tr('Decline')}
           </button>
           <button
             type="button"
-            className="card-action card-green"
+            className="card-action card-green touch-target"
             onClick={() => void answer(chat, request, true)}
           >
             {tr('Accept')}
@@ -65,7 +69,11 @@ function ConversationCard({ conversation, index }: { conversation: ConversationU
           {conversation.userName ?? ''}
         </span>
       </button>
-      <button type="button" className="card-action card-red" onClick={() => void endChat(chat, conversation)}>
+      <button
+        type="button"
+        className="card-action card-red touch-target"
+        onClick={() => void endChat(chat, conversation)}
+      >
         {tr('End Chat')}
       </button>
     </li>

@@ -31,7 +31,7 @@ function OnlineRow({ user }: { user: ConversationUser }) {
       </button>
       <button
         type="button"
-        className="online-row-chat"
+        className="online-row-chat touch-target"
         aria-label={`${tr('Live Chat')}: ${user.userName ?? ''}`}
         onClick={() => void tapOnlineUser(chat, user, true)}
       >

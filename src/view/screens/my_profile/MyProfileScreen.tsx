@@ -33,7 +33,7 @@ function SectionCards({ section, onEdit }: { section: OwnSection; onEdit: () => 
         <h2>{section.title}</h2>
         <button
           type="button"
-          className="own-edit"
+          className="own-edit touch-target"
           aria-label={`${tr('Edit Profile')}: ${section.title}`}
           onClick={onEdit}
         >

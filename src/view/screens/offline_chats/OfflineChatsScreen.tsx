@@ -53,7 +53,7 @@ function PagerRow({ item, onNext }: { item: Extract<BoxItem, { kind: 'pager' }>;
       <hr />
       <div className="mail-pager-line">
         <span>{pagerText(item.pageNumber, item.totalPages)}</span>
-        <button type="button" className="mail-pager-next" onClick={onNext}>
+        <button type="button" className="mail-pager-next touch-target" onClick={onNext}>
           {tr('Load Next Page')}
         </button>
       </div>

@@ -26,7 +26,12 @@ function DataRow({ label, value }: { label: string; value: string }) {
     <div className="message-row">
       <span className="message-row-label">{label}</span>
       {opens ? (
-        <button type="button" className="message-row-value" dir="auto" onClick={() => void open()}>
+        <button
+          type="button"
+          className="message-row-value touch-target"
+          dir="auto"
+          onClick={() => void open()}
+        >
           {value}
         </button>
       ) : (

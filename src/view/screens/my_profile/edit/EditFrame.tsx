@@ -26,7 +26,7 @@ export function EditFrame(props: {
         <div className="edit-column">
           <button
             type="button"
-            className="edit-back"
+            className="edit-back touch-target"
             aria-label={tr('Back')}
             // Plain going back: a showing snackbar closes first, and nothing is checked or sent.
             onClick={() => navigator.back()}
