@@ -26,6 +26,7 @@ class LoadingOverlay {
       show: action,
       toast: action,
       endToast: action,
+      dismissToast: action,
       clear: action,
     });
   }
@@ -40,9 +41,12 @@ class LoadingOverlay {
     return this.drawn.size > 0 || this.toastMessage !== null;
   }
 
-  /** Whether the pages and dialogs take no input: the overlay is drawn or a show waits to be. */
+  /**
+   * Whether the pages and dialogs take no input: a show is open, drawn or still within its delay. A
+   * short text message blocks nothing: the dialog it speaks for keeps its focus and its keys.
+   */
   get blocks(): boolean {
-    return this.isShowing || this.covers;
+    return this.isShowing;
   }
 
   /** Shows a short text message for 2 s; a new one takes the place of the one showing. */
@@ -53,6 +57,12 @@ class LoadingOverlay {
   }
 
   private endToast(): void {
+    this.toastMessage = null;
+  }
+
+  /** Takes the short text message away before its time (the dialog it spoke for has closed). */
+  dismissToast(): void {
+    clearTimeout(this.toastTimer);
     this.toastMessage = null;
   }
 

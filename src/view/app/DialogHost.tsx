@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
+import { loading } from '#/platform/loading';
 import { type DialogEntry, navigator } from '#/platform/navigator';
 import { DialogTitleContext } from '#/view/widgets/dialogTitle';
 
@@ -39,6 +40,8 @@ function DialogLayer({
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented) return;
       e.preventDefault();
+      // A short text message that the dialog showed goes with it.
+      if (!loading.isShowing) loading.dismissToast();
       navigator.deviceBack();
     };
     document.addEventListener('keydown', onKey);

@@ -198,7 +198,7 @@ describe('loading host', () => {
     document.documentElement.style.removeProperty('--sp');
   });
 
-  it('shows a short text message for 2 s over the blocked page, not closed by a tap', () => {
+  it('shows a short text message for 2 s over the page, not closed by a tap, leaving the page its focus', () => {
     vi.useFakeTimers();
     render(<MyApp />);
     act(() => void navigator.push(() => <Counter label="page" />, { name: 'Page' }));
@@ -206,7 +206,8 @@ describe('loading host', () => {
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay).toHaveTextContent('<b>Please fill all the fields</b>');
     expect(overlay.querySelector('b')).toBeNull();
-    expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).not.toBeNull();
+    // Regression guard: an inert page dropped the focus to the body and took Escape from its dialog.
+    expect(screen.getByRole('button', { name: 'page 0' }).closest('[inert]')).toBeNull();
     fireEvent.click(overlay);
     act(() => void vi.advanceTimersByTime(toastDurationMs - 1));
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();

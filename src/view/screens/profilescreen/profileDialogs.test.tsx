@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
@@ -97,6 +97,20 @@ describe('the report dialog', () => {
     expect(loading.toastMessage).toBe('Please fill all the fields');
     expect(h.received(api('docs/reportmisuse'))).toEqual([]);
     expect(navigator.dialogs).toHaveLength(1);
+  });
+
+  it('keeps the focus on Report while its toast shows, and Escape closes it with the toast', async () => {
+    await signedIn();
+    const closed = openDialog(() => showReportUserDialog());
+    const report = within(screen.getByRole('dialog')).getByRole('button', { name: 'Report' });
+    report.focus();
+    fireEvent.click(report);
+    expect(loading.toastMessage).toBe('Please fill all the fields');
+    expect(screen.getByRole('dialog').closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(report);
+    fireEvent.keyDown(report, { key: 'Escape' });
+    await act(() => closed);
+    expect(loading.toastMessage).toBeNull();
   });
 
   it('sends what was typed and closes itself on success, even while a snackbar shows', async () => {
