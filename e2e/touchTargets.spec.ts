@@ -1,8 +1,10 @@
 // Every control of the second half takes a tap within 48 px of its middle, however small it is drawn:
 // the dialogs' actions, the chat cards' buttons, home's "Online" and "New", "Load Next Page", the
 // online member's chat icon, the own profile's pencils, a short "To" name and the editors' back button.
+import type { Locator } from '@playwright/test';
+
 import { chatPartner, mainTab, seed, signInSpeaking, textIn, tileIn, topPage } from './builders';
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 /**
  * The points of the 47 px square around the control's middle that a tap on it would not reach: a
