@@ -1,6 +1,8 @@
 // Shows the snackbar queue's current snackbar at the top of the screen. It slides in, and out again
 // when it closes; the queue holds the next one back until then, so two are never on screen together.
-// A tap or a swipe closes it.
+// A tap or a swipe closes it, and from the keyboard Escape (or the back key). It is a status message,
+// read out by the live region and no stop of the Tab key: it neither takes the focus nor counts as a
+// control over the ones it lies on.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
@@ -17,12 +19,11 @@ function closeIfShowing(id: number): void {
 function SnackBox({ snack, leaving }: { snack: Snack; leaving: boolean }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
-    <button
-      type="button"
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- Escape closes it (below)
+    <div
       className={leaving ? 'snackbar snackbar-leaving' : 'snackbar'}
       data-testid="snackbar"
       data-snack-id={snack.id}
-      aria-label={`${snack.title}. ${snack.message}`}
       onClick={() => closeIfShowing(snack.id)}
       onPointerDown={(e) => {
         start.current = { x: e.clientX, y: e.clientY };
@@ -41,7 +42,7 @@ function SnackBox({ snack, leaving }: { snack: Snack; leaving: boolean }) {
       <span className="snackbar-message page-side" dir="auto">
         {snack.message}
       </span>
-    </button>
+    </div>
   );
 }
 
@@ -56,6 +57,19 @@ export const SnackbarHost = observer(function SnackbarHost() {
     const timer = setTimeout(() => setLast(null), slideMs);
     return () => clearTimeout(timer);
   }, [current, last]);
+
+  // Escape closes the one showing; a dialog's own Escape, which closes a snackbar first, may come first.
+  const showing = current !== null;
+  useEffect(() => {
+    if (!showing) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      snackbar.dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [showing]);
 
   const shown = current ?? last;
   return (

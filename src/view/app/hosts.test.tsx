@@ -150,6 +150,15 @@ describe('snackbar host', () => {
     expect(snackbar.current?.message).toBe('Two');
   });
 
+  it('is a status message, no control: Escape closes it and the Tab key passes it by', () => {
+    render(<MyApp />);
+    act(() => snackbar.show('Saved'));
+    expect(screen.queryByRole('button', { name: /Saved/ })).toBeNull();
+    expect(screen.getByTestId('snackbar').closest('[aria-live]')).toHaveTextContent('Alert!Saved');
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(snackbar.isShowing).toBe(false);
+  });
+
   it('closes on a swipe', () => {
     render(<MyApp />);
     act(() => snackbar.show('Swipe me'));
