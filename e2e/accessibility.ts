@@ -1,5 +1,5 @@
 // The accessibility check of the browser journeys: axe-core over the page as it stands, failing on
-// every serious or critical violation. One exemption: colour contrast between two colours that the
+// every serious or critical violation and on every violation of a few rules named below. One exemption: colour contrast between two colours that the
 // design fixes (the link blue on white, the green of a completed section bar on its own tint, the
 // light primary colour of the chosen home list on white, the notice colour and the red of a dialog's
 // cancel or delete and of an empty mailbox on white, and the white
@@ -66,6 +66,19 @@ function exemptPair(node: NodeResult): ColourPair | undefined {
 
 const failing = new Set(['serious', 'critical']);
 
+/**
+ * Rules that fail whatever impact axe gives them, once each screen was mended for them: one main
+ * landmark, every content inside a landmark, scroll regions the keyboard reaches, names that hold
+ * the visible text, and targets that nothing covers (axe leaves that last rule off by default).
+ */
+export const alwaysFailing = new Set([
+  'landmark-no-duplicate-main',
+  'region',
+  'scrollable-region-focusable',
+  'label-content-name-mismatch',
+  'target-size',
+]);
+
 function describe(v: Result, nodes: NodeResult[]): string {
   const where = nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').join(' ')}`);
   return `${v.id} (${v.impact}): ${v.help}\n${where.join('\n')}`;
@@ -77,16 +90,18 @@ export interface AccessibleOptions {
 }
 
 /**
- * Runs axe-core on the page and fails on serious and critical violations, except colour contrast
- * between two of the fixed colours, which is reported.
+ * Runs axe-core on the page and fails on serious and critical violations and on those of the rules
+ * above, except colour contrast between two of the fixed colours, which is reported.
  */
 export async function expectAccessible(page: Page, { name }: AccessibleOptions): Promise<void> {
   // Animations (the dialog, the action sheet) must have settled, or axe reads colours mid-fade.
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze();
   const problems: string[] = [];
   for (const v of results.violations) {
-    if (!failing.has(v.impact ?? '')) continue;
+    if (!failing.has(v.impact ?? '') && !alwaysFailing.has(v.id)) continue;
     let nodes = v.nodes;
     if (v.id === 'color-contrast') {
       for (const node of nodes.filter((n) => exemptPair(n))) {

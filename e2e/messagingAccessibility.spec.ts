@@ -51,6 +51,9 @@ for (const lang of ['en', 'ar']) {
     await expectAccessible(basel, { name: `online users (${lang})` });
 
     await amal.getByRole('button', { name: /^basel/ }).click();
+    // The request's snackbar lies over the tabs: it is a message, not a control that covers them.
+    await expect(basel.getByTestId('snackbar')).toContainText('amal');
+    await expectAccessible(basel, { name: `online users under a snackbar (${lang})` });
     await live.getByRole('tab').nth(1).click();
     await expect(basel.getByTestId('chat-badge')).toHaveText('1');
     await expect(basel.getByTestId('conversations-page')).toContainText('amal');
@@ -70,5 +73,14 @@ for (const lang of ['en', 'ar']) {
       'Hello Amal',
     ]);
     await expectAccessible(basel, { name: `chat (${lang})` });
+    // A chat longer than the screen scrolls, and the keyboard reaches its list.
+    for (let i = 0; i < 12; i++) {
+      await amal.getByLabel('Type here').fill(`Line ${i}`);
+      await amal.getByRole('button', { name: 'Send' }).click();
+    }
+    const list = basel.getByTestId('message-list');
+    await expect(list).toContainText('Line 11');
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await expectAccessible(basel, { name: `a long chat (${lang})` });
   });
 }

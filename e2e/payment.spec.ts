@@ -179,5 +179,14 @@ for (const lang of ['en', 'ar']) {
     await form(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(form(page).getByText('Please enter data')).toHaveCount(11);
     await expectAccessible(page, { name: `card form with its messages (${lang})` });
+    // The back arrow is named in the member's language, as every other back button.
+    await form(page)
+      .getByRole('button', { name: textIn(lang, 'Back'), exact: true })
+      .click();
+    await expect(form(page)).toHaveCount(0);
+    await plans(page)
+      .getByRole('button', { name: textIn(lang, 'Back'), exact: true })
+      .click();
+    await expect(plans(page)).toHaveCount(0);
   });
 }

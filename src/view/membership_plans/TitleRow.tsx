@@ -2,6 +2,7 @@
 // while a snackbar shows) and the page's title in bold.
 import { arrowBack } from 'ionicons/icons';
 
+import { tr } from '#/lang/languages';
 import { navigator } from '#/platform/navigator';
 import { Button as IonButton } from '#/view/widgets/ionic/Button';
 import { Icon } from '#/view/widgets/ionic/Icon';
@@ -9,7 +10,7 @@ import { Icon } from '#/view/widgets/ionic/Icon';
 export function TitleRow({ title }: { title: string }) {
   return (
     <div className="membership-title-row">
-      <IonButton fill="clear" color="dark" aria-label="Back" onClick={() => navigator.pop()}>
+      <IonButton fill="clear" color="dark" aria-label={tr('Back')} onClick={() => navigator.pop()}>
         <Icon slot="icon-only" icon={arrowBack} aria-hidden="true" flipRtl />
       </IonButton>
       <h1 className="membership-title">{title}</h1>

@@ -22,13 +22,22 @@ export interface VirtualListProps<T> {
    * view); a member who scrolled up to read stays where she reads.
    */
   fromEnd?: boolean;
+  /**
+   * Makes the list a region named by this element that the keyboard reaches, so a list that scrolls
+   * can be read and scrolled without a pointer.
+   */
+  regionLabelledBy?: string;
 }
 
 /** How near the end a list resting on its end counts as there (rounding of scaled pixels). */
 const endSlackPx = 4;
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, itemSize, renderItem, keyOf, className, testId, fromEnd = false } = props;
+  const { items, itemSize, renderItem, keyOf, className, testId, fromEnd = false, regionLabelledBy } = props;
+  const region =
+    regionLabelledBy === undefined
+      ? {}
+      : { role: 'region', tabIndex: 0, 'aria-labelledby': regionLabelledBy };
   const ref = useRef<VirtualizerHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
   // Whether the member was at the end when the list last scrolled: a list that grows or a view that
@@ -67,7 +76,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   if (fromEnd) {
     // The list's own scroller, so that the space above a short list can push it down.
     return (
-      <div ref={scroller} className={classes} data-testid={testId ?? 'virtual-list'}>
+      <div ref={scroller} className={classes} data-testid={testId ?? 'virtual-list'} {...region}>
         <Virtualizer
           ref={ref}
           scrollRef={scroller}
@@ -89,6 +98,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       itemSize={itemSize}
       data={items}
       data-testid={testId ?? 'virtual-list'}
+      {...region}
     >
       {children}
     </VList>

@@ -3,6 +3,7 @@
 // own message appears when the hub delivers it back.
 import { arrowBack, send as sendIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 
 import { maxMessageLength } from '#/config';
 import type { ConversationUser, Message } from '#/controller/liveChat/chatRecords';
@@ -33,6 +34,7 @@ export const MessageScreen = observer(function MessageScreen({
   // Position 0 is the newest: it stands lowest.
   const messages = conversation.oldMessagesList.slice().reverse();
   const draft = chat.drafts.get(conversation.chatSessionId) ?? '';
+  const titleId = useId();
   return (
     <div className="tab-page message-screen" data-testid="message-screen">
       <header className="message-bar">
@@ -44,7 +46,7 @@ export const MessageScreen = observer(function MessageScreen({
         >
           <Icon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
-        <h2 className="message-title" dir="auto">
+        <h2 id={titleId} className="message-title" dir="auto">
           {conversation.userName ?? ''}
         </h2>
       </header>
@@ -59,6 +61,8 @@ export const MessageScreen = observer(function MessageScreen({
             itemSize={52}
             fromEnd
             testId="message-list"
+            // The messages are a region named by the partner, which the keyboard reaches and scrolls.
+            regionLabelledBy={titleId}
             renderItem={(m) => <Bubble message={m} own={isOwnMessage(m, chat.ownName)} />}
           />
         )}

@@ -146,7 +146,8 @@ export const MainScreen = observer(function MainScreen() {
 
   return (
     <Page className="main-screen" data-testid="main-screen">
-      <header className="main-app-bar">
+      {/* The page frame is no landmark of its own: the bar says it is the page's banner. */}
+      <header className="main-app-bar" role="banner">
         <div className="main-app-bar-start">
           {index === 5 && (
             <button type="button" className="main-logout" aria-label={tr('Logout')} onClick={logout}>

@@ -26,7 +26,8 @@ export function NewContacts() {
   const back = () => navigator.back();
   return (
     <IonPage data-testid="new-contacts">
-      <header className="new-contacts-bar">
+      {/* A page's layer is no landmark: the bar names itself the banner. */}
+      <header className="new-contacts-bar" role="banner">
         <button type="button" className="round-back-button" aria-label={tr('Back')} onClick={back}>
           <Icon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>

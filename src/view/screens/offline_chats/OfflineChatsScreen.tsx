@@ -72,7 +72,9 @@ const ChatsListView = observer(function ChatsListView({ boxIndex }: { boxIndex: 
   // One message at a time until it shows; its dialog then covers the list.
   const open = useOnceAtATime((row: MemberMessages) => openRow(c, boxIndex, row));
   return (
-    <IonContent scrollY={false} className="mail-box" data-testid="mail-box">
+    // The toolkit's content (the pull to refresh needs it) would name itself the page's main landmark
+    // a second time, inside the main screen's.
+    <IonContent scrollY={false} className="mail-box" data-testid="mail-box" role="none">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>

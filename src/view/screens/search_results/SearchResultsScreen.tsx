@@ -53,7 +53,8 @@ export function SearchResultsScreen() {
   const rowHeight = ((screenWidth() - 30) / 2) * (4 / 3) + 10;
   return (
     <IonPage data-testid="search-results">
-      <header className="results-bar">
+      {/* A page's layer is no landmark: the bar names itself the banner and the grid the main part. */}
+      <header className="results-bar" role="banner">
         <button
           type="button"
           className="round-back-button"
@@ -65,14 +66,14 @@ export function SearchResultsScreen() {
         <h1 className="results-title">{`${tr('Search Results')} (${hits.length})`}</h1>
         <span className="round-back-button" aria-hidden="true" />
       </header>
-      <div className="results-grid" data-testid="results-grid">
+      <main className="results-grid" data-testid="results-grid">
         <VirtualGrid
           items={hits}
           columns={2}
           rowHeight={rowHeight}
           renderItem={(hit) => <Tile hit={hit} onOpen={(userName) => void open(userName)} />}
         />
-      </div>
+      </main>
     </IonPage>
   );
 }
