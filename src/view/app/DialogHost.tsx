@@ -8,6 +8,21 @@ import { loading } from '#/platform/loading';
 import { type DialogEntry, navigator } from '#/platform/navigator';
 import { DialogTitleContext } from '#/view/widgets/dialogTitle';
 
+/**
+ * The control that last took the focus. A tap that first loads what the dialog shows (an opened
+ * message) puts the page under the loading overlay, which leaves the focus to the body: the dialog's
+ * opener is then the control tapped.
+ */
+let lastFocused: Element | null = null;
+const trackFocus = (e: FocusEvent) => {
+  if (e.target instanceof Element) lastFocused = e.target;
+};
+
+function openerOf(focused: Element | null): Element | null {
+  if (focused && focused !== document.body) return focused;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
 /** Puts the focus back on the opener once the page under the dialog takes input again. */
 function returnFocus(opener: Element | null): void {
   if (!(opener instanceof HTMLElement) || opener === document.body) return;
@@ -29,7 +44,7 @@ function DialogLayer({
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const opener = document.activeElement;
+    const opener = openerOf(document.activeElement);
     // Moves the focus into the dialog, so a field of the page below does not keep the keyboard open.
     box.current?.focus();
     return () => returnFocus(opener);
@@ -74,6 +89,10 @@ function DialogLayer({
 
 export const DialogHost = observer(function DialogHost({ inert }: { inert?: boolean }) {
   const dialogs = navigator.dialogs;
+  useEffect(() => {
+    document.addEventListener('focusin', trackFocus);
+    return () => document.removeEventListener('focusin', trackFocus);
+  }, []);
   return (
     <>
       {dialogs.map((entry, i) => (

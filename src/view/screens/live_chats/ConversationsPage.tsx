@@ -63,7 +63,12 @@ function ConversationCard({ conversation, index }: { conversation: ConversationU
   const chat = useLiveChat();
   return (
     <li className="chat-card conversation-card">
-      <button type="button" className="conversation-open" onClick={() => openConversation(chat, index)}>
+      <button
+        type="button"
+        className="conversation-open"
+        data-chat-user={conversation.userName ?? undefined}
+        onClick={() => openConversation(chat, index)}
+      >
         <ChatPicture address={conversation.imageUrl} className="conversation-picture" />
         <span className="conversation-name" dir="auto">
           {conversation.userName ?? ''}

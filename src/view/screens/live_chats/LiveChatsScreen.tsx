@@ -3,7 +3,9 @@
 import './LiveChats.css';
 
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 
+import type { ConversationUser } from '#/controller/liveChat/chatRecords';
 import { tr } from '#/lang/languages';
 import { useLiveChat } from '#/view/app/rootControllers';
 import { useSideSwipe } from '#/view/utils/sideSwipe';
@@ -48,8 +50,27 @@ const ChatTabs = observer(function ChatTabs() {
   );
 });
 
+/**
+ * Once a chat closes, the row that leads to it (its conversation card, or the online member's row)
+ * takes the focus the chat's controls had, when the focus was left with nothing.
+ */
+function useFocusOnReturn(open: ConversationUser | undefined) {
+  const shown = useRef(open);
+  useLayoutEffect(() => {
+    const closed = shown.current;
+    shown.current = open;
+    if (open || !closed?.userName) return;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    const row = document.querySelector<HTMLElement>(
+      `[data-testid="live-chats-screen"] [data-chat-user="${CSS.escape(closed.userName)}"]`,
+    );
+    if (lost) row?.focus();
+  }, [open]);
+}
+
 export const LiveChatsScreen = observer(function LiveChatsScreen() {
   const chat = useLiveChat();
   const open = chat.showMessageScreen ? chat.openConversation : undefined;
+  useFocusOnReturn(open);
   return open ? <MessageScreen conversation={open} /> : <ChatTabs />;
 });

@@ -17,7 +17,12 @@ function OnlineRow({ user }: { user: ConversationUser }) {
   const [age, occupation, faith, home] = onlineLines(user);
   return (
     <div className="online-row">
-      <button type="button" className="online-row-main" onClick={() => void tapOnlineUser(chat, user, false)}>
+      <button
+        type="button"
+        className="online-row-main"
+        data-chat-user={user.userName ?? undefined}
+        onClick={() => void tapOnlineUser(chat, user, false)}
+      >
         <ChatPicture address={user.imageUrl} className="online-row-picture" />
         <span className="online-row-texts">
           <span className="online-row-name" dir="auto">
