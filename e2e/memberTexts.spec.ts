@@ -8,16 +8,18 @@ import { expect, type Page, test } from './fixtures';
 const longName = 'Abdulrahman_AlQahtani_1990';
 const longOwnName = 'Genevieve_Bouchard-Lavoie';
 
-/** Every button of every card that leaves its card or clips its own text. */
+/** Every button of every card that leaves its card, or whose text runs past the button. */
 const actionsOutside = (page: Page) =>
   page.locator('.chat-card').evaluateAll((cards) =>
     cards.flatMap((card) => {
       const c = card.getBoundingClientRect();
+      const across = (r: DOMRect, box: DOMRect) => r.left < box.left - 0.5 || r.right > box.right + 0.5;
       return [...card.querySelectorAll('button')]
         .filter((b) => {
           const r = b.getBoundingClientRect();
-          const outside = r.left < c.left - 0.5 || r.right > c.right + 0.5;
-          return outside || b.scrollWidth > b.clientWidth + 1;
+          const text = document.createRange();
+          text.selectNodeContents(b);
+          return across(r, c) || [...text.getClientRects()].some((line) => across(line, r));
         })
         .map((b) => b.textContent);
     }),
