@@ -142,4 +142,22 @@ test('in Arabic a Latin subject and the own user name are cut at their end, and 
     firstShown: true,
     lastAfterFirst: true,
   });
+
+  // The compose dialog's recipient runs left to right from its first letter.
+  await page.getByTestId('snackbar').click();
+  await mainTab(page, 'Home').click();
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: textIn('ar', 'New') })
+    .click();
+  await (await tileIn(page, 'home-grid', longName)).click();
+  await topPage(page)
+    .getByRole('button', { name: textIn('ar', 'Message'), exact: true })
+    .click();
+  const recipient = page.getByRole('dialog').getByRole('textbox').first();
+  await expect(recipient).toHaveValue(longName);
+  expect(await recipient.evaluate((el) => [getComputedStyle(el).direction, el.scrollLeft])).toEqual([
+    'ltr',
+    0,
+  ]);
 });

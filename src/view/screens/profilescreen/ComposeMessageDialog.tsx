@@ -46,6 +46,8 @@ export function ComposeMessageDialog({ username }: { username: string }) {
         value={username}
         onChange={() => {}}
         disabled
+        // A Latin name in an Arabic dialog is cut at its end, not its start.
+        ownDirection
       />
       <OutlinedTextField label={tr('Subject')} hint={tr('Subject')} value={subject} onChange={setSubject} />
       <OutlinedTextArea hint={tr('Message')} value={body} onChange={setBody} lines={1} autoGrow />

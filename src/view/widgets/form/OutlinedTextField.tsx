@@ -17,6 +17,8 @@ export interface OutlinedTextFieldProps extends OutlinedProps {
   autocomplete?: 'off' | 'username' | 'email' | 'postal-code';
   /** Shown but neither focusable nor editable. */
   disabled?: boolean;
+  /** The text runs in its own direction (a member's name in an Arabic form), not the page's. */
+  ownDirection?: boolean;
 }
 
 export function OutlinedTextField(props: OutlinedTextFieldProps) {
@@ -30,6 +32,7 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
       inputmode={props.inputmode ?? 'text'}
       autocomplete={props.autocomplete ?? 'off'}
       disabled={props.disabled}
+      dir={props.ownDirection ? 'auto' : undefined}
       onIonInput={(e) => onChange(filterTyped(ref.current, e.detail.value, props))}
     />
   );

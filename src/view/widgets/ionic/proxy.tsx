@@ -25,6 +25,8 @@ export interface ProxyProps<E> extends Omit<DOMAttributes<E>, 'children' | 'dang
   role?: string;
   tabIndex?: number;
   title?: string;
+  /** The text direction; the toolkit's fields hand it to their native input. */
+  dir?: 'ltr' | 'rtl' | 'auto';
   children?: ReactNode;
   ref?: Ref<E>;
 }
