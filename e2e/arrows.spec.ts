@@ -1,6 +1,7 @@
 // In Arabic the arrows of the second half point the way they go, in their mirrored places: the own
-// profile's link chevrons, the plans' forward arrows and back arrow, the card form's and an editor's
-// back arrows (regression guard: the plans' arrow moved to the left end but still pointed right).
+// profile's link chevrons, the plans' forward arrows and back arrow, the back arrows of the card form,
+// the gallery and an editor (regression guards: the plans' arrow moved to the left end but still
+// pointed right; the gallery's turned only once the sign-up hub's styles had loaded).
 import type { Locator } from '@playwright/test';
 
 import { mainTab, seed, signInSpeaking, textIn, topPage } from './builders';
@@ -22,9 +23,12 @@ async function expectTurned(arrows: Locator, count: number) {
 }
 
 /** The back arrow of the page on top (the toolkit's button keeps its name inside its own drawing). */
-const back = (page: Page) => topPage(page).locator('.membership-title-row ion-icon, .edit-back ion-icon');
+const back = (page: Page) =>
+  topPage(page).locator(
+    '.membership-title-row ion-icon, .edit-back ion-icon, .own-page ion-buttons ion-icon',
+  );
 
-test('in Arabic every arrow of the own profile, the plans, the card form and an editor points the way it goes', async ({
+test('in Arabic every arrow of the own profile, the plans, the card form, the gallery and an editor points the way it goes', async ({
   page,
   backend,
 }) => {
@@ -50,6 +54,13 @@ test('in Arabic every arrow of the own profile, the plans, the card form and an 
   await topPage(page)
     .getByRole('button', { name: textIn('ar', 'Back'), exact: true })
     .click();
+  await topPage(page)
+    .getByRole('button', { name: textIn('ar', 'Back'), exact: true })
+    .click();
+
+  // The gallery's bar (the questionnaire and the blocked list have the same one).
+  await own.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await expectTurned(back(page), 1);
   await topPage(page)
     .getByRole('button', { name: textIn('ar', 'Back'), exact: true })
     .click();

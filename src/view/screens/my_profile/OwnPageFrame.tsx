@@ -26,7 +26,7 @@ export function OwnPageFrame(props: {
         <Toolbar>
           <Buttons slot="start">
             <IonButton aria-label={tr('Back')} onClick={props.onBack}>
-              <Icon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
+              <Icon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </Buttons>
           <Title>{props.title}</Title>

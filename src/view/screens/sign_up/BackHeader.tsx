@@ -16,7 +16,7 @@ export function BackHeader({ actions }: { actions?: ReactNode }) {
       <Toolbar>
         <Buttons slot="start">
           <IonButton aria-label={tr('Back')} onClick={() => navigator.pop()}>
-            <Icon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
+            <Icon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
         </Buttons>
         {actions && <Buttons slot="end">{actions}</Buttons>}
