@@ -164,6 +164,9 @@ test('a picture deleted while a reload is on its way stays gone', async ({ page,
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(snackbar(page)).toContainText('Image has been deleted.');
   await expect.poll(reads).toBe(2);
+  // Going back closes a showing snackbar first: the deletion's is tapped away before.
+  await snackbar(page).click();
+  await expect(snackbar(page)).toHaveCount(0);
   await gallery.getByRole('button', { name: 'Back' }).click();
   await ownProfile(page).getByRole('button', { name: 'Gallery' }).click();
   await expect(onPage(page, 'GalleryScreen').getByTestId('gallery-tile')).toHaveCount(1);

@@ -121,12 +121,19 @@ for (const lang of ['en', 'ar', 'fr']) {
     const knob = (which: 'lower' | 'upper') => range.locator(`[part~="knob-${which}"]`);
     /** The age shown on the thumb, which must sit inside the thumb in white. */
     async function ageOn(which: 'lower' | 'upper') {
-      const [p, k] = [(await pin(which).boundingBox())!, (await knob(which).boundingBox())!];
-      const [color, width] = await pin(which).evaluate((el) => {
+      // Both boxes from one look at the page: a thumb still following the pointer moves in between two.
+      const { p, k, color, width } = await range.evaluate((el, part) => {
+        const root = el.shadowRoot!;
+        const pinEl = root.querySelector(`[part~="pin-${part}"]`)!;
         const r = document.createRange();
-        r.selectNodeContents(el);
-        return [getComputedStyle(el).color, r.getBoundingClientRect().width];
-      });
+        r.selectNodeContents(pinEl);
+        return {
+          p: pinEl.getBoundingClientRect().toJSON() as DOMRect,
+          k: root.querySelector(`[part~="knob-${part}"]`)!.getBoundingClientRect().toJSON() as DOMRect,
+          color: getComputedStyle(pinEl).color,
+          width: r.getBoundingClientRect().width,
+        };
+      }, which);
       expect(color).toBe('rgb(255, 255, 255)');
       expect(Math.abs(p.x + p.width / 2 - (k.x + k.width / 2))).toBeLessThan(1.5);
       expect(Math.abs(p.y + p.height / 2 - (k.y + k.height / 2))).toBeLessThan(1.5);
