@@ -58,10 +58,14 @@ for (const lang of ['en', 'ar']) {
     const column = await box(page, `${scope} .edit-column`);
     expect(field.width).toBe(column.width - 40);
 
+    const titleTop = async () => (await screen.locator('.edit-title').boundingBox())!.y;
+    const before = await titleTop();
     await screen.locator('.lookup-dropdown').first().click();
     await expect(sheetEntries(page).first()).toBeVisible();
     const entry = await box(page, '.choice-sheet-entry');
     expect(entry).toMatchObject({ color: primary, weight: '700' });
+    // Regression guard: focusing the sheet as it slid in scrolled the whole app frame beneath it.
+    expect(await titleTop()).toBe(before);
     await page.keyboard.press('Escape');
     await expect(dropdownSheet(page)).toHaveCount(0);
 

@@ -46,7 +46,8 @@ function DialogLayer({
   useEffect(() => {
     const opener = openerOf(document.activeElement);
     // Moves the focus into the dialog, so a field of the page below does not keep the keyboard open.
-    box.current?.focus();
+    // Without scrolling: a sheet still sliding in from below would scroll the app's frame to reach it.
+    box.current?.focus({ preventScroll: true });
     return () => returnFocus(opener);
   }, []);
   const takesKeys = top && !inert;
