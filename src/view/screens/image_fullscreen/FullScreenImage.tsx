@@ -3,6 +3,7 @@
 // back button, which is drawn only while it has the keyboard's focus: a finger sees no bar and no
 // button.
 import '#/view/widgets/swiper.css';
+import '#/view/widgets/roundBackButton.css';
 import './FullScreenImage.css';
 
 import { arrowBack } from 'ionicons/icons';
@@ -50,7 +51,7 @@ export function FullScreenImage({ url }: { url: string }) {
       <button
         ref={back}
         type="button"
-        className="full-screen-back"
+        className="round-back-button full-screen-back"
         aria-label={tr('Back')}
         onClick={() => navigator.back()}
       >

@@ -1,6 +1,7 @@
 // Another member's profile: pictures, header, the actions and the eight collapsible sections; for a
 // member the viewer has blocked, the reduced view with "Unblock". It loads nothing itself and shows
 // whatever the backend client holds as the viewed member, rebuilt when that record is replaced.
+import '#/view/widgets/roundBackButton.css';
 import './ProfileScreen.css';
 
 import { arrowBack, chevronForward, chevronUp, mail } from 'ionicons/icons';
@@ -132,7 +133,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <PictureArea images={viewed.imagesModel} covered={covered} name={userName ?? ''} />
           <button
             type="button"
-            className="profile-round profile-back"
+            className="round-back-button profile-round profile-back"
             aria-label={tr('Back')}
             onClick={() => navigator.back()}
           >
@@ -140,7 +141,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           </button>
           <button
             type="button"
-            className="profile-round profile-mail"
+            className="round-back-button profile-round profile-mail"
             aria-label={tr('Message')}
             onClick={() => void actions.mail()}
           >

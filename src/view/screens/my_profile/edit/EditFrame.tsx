@@ -1,6 +1,7 @@
 // The frame of the four editing pages: a scrolling column inset on every side with the title in the
 // primary colour, the fields 20 units apart and Save as wide as the column; over its top start corner
 // a round white back button.
+import '#/view/widgets/roundBackButton.css';
 import './edit.css';
 
 import { arrowBack } from 'ionicons/icons';
@@ -26,7 +27,7 @@ export function EditFrame(props: {
         <div className="edit-column">
           <button
             type="button"
-            className="edit-back touch-target"
+            className="round-back-button edit-back touch-target"
             aria-label={tr('Back')}
             // Plain going back: a showing snackbar closes first, and nothing is checked or sent.
             onClick={() => navigator.back()}
