@@ -28,6 +28,15 @@ for (const { lang, table } of languages) {
     return page;
   }
 
+  /** Amal and Basel, online, each on the live-chat tab of a browser of their own. */
+  async function amalAndBaselOnline(browser: Browser, backend: Parameters<typeof seed>[0]) {
+    await seed(backend).members(
+      { userName: 'amal', online: true },
+      { userName: 'basel', gender: 'M', online: true },
+    );
+    return { amal: await memberIn(browser, 'amal'), basel: await memberIn(browser, 'basel') };
+  }
+
   const bubbles = (page: Page) => page.getByTestId('message-screen').locator('.bubble');
 
   async function write(page: Page, text: string) {
@@ -42,12 +51,7 @@ for (const { lang, table } of languages) {
     consoleErrors,
   }) => {
     test.slow();
-    await seed(backend).members(
-      { userName: 'amal', online: true },
-      { userName: 'basel', gender: 'M', online: true },
-    );
-    const amal = await memberIn(browser, 'amal');
-    const basel = await memberIn(browser, 'basel');
+    const { amal, basel } = await amalAndBaselOnline(browser, backend);
 
     await amal.getByRole('button', { name: /^basel/ }).click();
     await basel.getByRole('tab', { name: new RegExp(t('Conversations')) }).click();
@@ -82,12 +86,7 @@ for (const { lang, table } of languages) {
     consoleErrors,
   }) => {
     test.slow();
-    await seed(backend).members(
-      { userName: 'amal', online: true },
-      { userName: 'basel', gender: 'M', online: true },
-    );
-    const amal = await memberIn(browser, 'amal');
-    const basel = await memberIn(browser, 'basel');
+    const { amal, basel } = await amalAndBaselOnline(browser, backend);
     const amalErrors: string[] = [];
     amal.on('console', (m) => {
       if (m.type() === 'error') amalErrors.push(m.text());

@@ -46,6 +46,16 @@ for (const { lang, table, ownSide } of languages) {
     return basel;
   }
 
+  /** The partner writes 40 lines, `${word} 1` to `${word} 40`, and the list rests on the last. */
+  async function fortyLinesFrom(
+    page: Page,
+    basel: Awaited<ReturnType<typeof inChatWithBasel>>,
+    word = 'Line',
+  ) {
+    await basel.write(...Array.from({ length: 40 }, (_, i) => `${word} ${i + 1}`));
+    await restsOnInput(page, `${word} 40`);
+  }
+
   test(`a short chat rests just above the input band, the own message at the ${ownSide} (${lang})`, async ({
     page,
     backend,
@@ -73,8 +83,7 @@ for (const { lang, table, ownSide } of languages) {
     consoleErrors,
   }) => {
     const basel = await inChatWithBasel(page, backend);
-    await basel.write(...Array.from({ length: 40 }, (_, i) => `Line ${i + 1}`));
-    await restsOnInput(page, 'Line 40');
+    await fortyLinesFrom(page, basel);
 
     await page.getByRole('button', { name: t('Back'), exact: true }).click();
     await page.getByRole('tab', { name: new RegExp(t('Conversations')) }).click();
@@ -94,8 +103,7 @@ for (const { lang, table, ownSide } of languages) {
     consoleErrors,
   }) => {
     const basel = await inChatWithBasel(page, backend);
-    await basel.write(...Array.from({ length: 40 }, (_, i) => `Line ${i + 1}`));
-    await restsOnInput(page, 'Line 40');
+    await fortyLinesFrom(page, basel);
     await scrollTo(page, 'Line 1', -600);
     const before = await messageList(page).evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
 
@@ -120,8 +128,7 @@ for (const { lang, table, ownSide } of languages) {
     consoleErrors,
   }) => {
     const basel = await inChatWithBasel(page, backend);
-    await basel.write(...Array.from({ length: 40 }, (_, i) => `Basel ${i + 1}`));
-    await restsOnInput(page, 'Basel 40');
+    await fortyLinesFrom(page, basel, 'Basel');
     // The hub answers an acceptance for the other chat the member has: that chat opens in place of this one.
     const { sessions } = (await (await fetch(`${backend.origin}/__test/chat`)).json()) as {
       sessions: { chatSessionId: number; requestFrom: string; requestTo: string }[];
@@ -174,8 +181,7 @@ for (const { lang, table, ownSide } of languages) {
       consoleErrors,
     }) => {
       const basel = await inChatWithBasel(page, backend);
-      await basel.write(...Array.from({ length: 40 }, (_, i) => `Line ${i + 1}`));
-      await restsOnInput(page, 'Line 40');
+      await fortyLinesFrom(page, basel);
       // The member's own way back to the end: up a little, then down as far as it goes.
       await scrollTo(page, 'Line 30', -300);
       await scrollToEnd(page);

@@ -23,6 +23,8 @@ export interface Harness {
   origin: string;
   /** A fresh registered Controller. */
   controller(): Controller;
+  /** A fresh registered Controller signed in as Sara, whose record first takes `patch` (the test API's). */
+  signedIn(patch?: Record<string, unknown>): Promise<Controller>;
   /** The snackbars asked for since the test began, as [title, message]. */
   snacks(): [string, string][];
   /** The requests the backend received on `route` (a path: those whose path, without the query, ends with it). */
@@ -71,6 +73,7 @@ export function withBackend(): Harness {
     show = vi.spyOn(snackbar, 'show');
   });
 
+  const controller = () => put('Controller', new Controller());
   const received = (route: Route) => {
     const path = routeOf(route);
     return backend.control.requests.filter((r) => (r.url.split('?')[0] ?? '').endsWith(path));
@@ -82,7 +85,20 @@ export function withBackend(): Harness {
     get origin() {
       return origin;
     },
-    controller: () => put('Controller', new Controller()),
+    controller,
+    async signedIn(patch) {
+      if (patch) {
+        const answer = await fetch(`${origin}/__test/members/${sara.userName}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(patch),
+        });
+        if (!answer.ok) throw new Error(`the test API refused the patch: ${answer.status}`);
+      }
+      const c = controller();
+      if (!(await c.loginAPI(sara))) throw new Error('Sara could not sign in');
+      return c;
+    },
     snacks: () => (show?.mock.calls ?? []).map(([message, title]) => [title ?? 'Alert!', message]),
     received,
     only(route) {

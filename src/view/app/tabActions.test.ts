@@ -14,19 +14,7 @@ import { loadTabBodiesWith } from './tabBodies';
 const t = withBackend();
 const sara = demoLogins[0];
 
-async function signedIn(patch?: Record<string, unknown>): Promise<Controller> {
-  if (patch) {
-    const answer = await fetch(`${t.origin}/__test/members/${sara.userName}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(patch),
-    });
-    expect(answer.ok).toBe(true);
-  }
-  const c = t.controller();
-  expect(await c.loginAPI(sara)).toBe(true);
-  return c;
-}
+const signedIn = (patch?: Record<string, unknown>): Promise<Controller> => t.signedIn(patch);
 
 const tab = (c: Controller) => [c.currentPageIndex, c.pageTitle];
 const dialogNames = () => navigator.dialogs.map((d) => d.name);

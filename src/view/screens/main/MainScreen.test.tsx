@@ -193,15 +193,7 @@ describe('leaving the main screen', () => {
 });
 
 describe('tab icons', () => {
-  async function signedInWith(patch: Record<string, unknown>): Promise<Controller> {
-    const answer = await fetch(`${t.origin}/__test/members/${demoLogins[0].userName}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(patch),
-    });
-    expect(answer.ok).toBe(true);
-    return signedIn();
-  }
+  const signedInWith = (patch: Record<string, unknown>): Promise<Controller> => t.signedIn(patch);
   const tapTwice = (tab: number) => {
     const icon = screen.getByTestId('main-screen').querySelector<HTMLElement>(`[data-tab="${tab}"]`)!;
     fireEvent.click(icon);

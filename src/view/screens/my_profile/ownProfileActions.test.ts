@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { api, sara, withBackend } from '#/controller/testing';
+import { api, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { routes } from '#/platform/routes';
@@ -11,15 +11,7 @@ import { ownSections } from './ownProfileRows';
 const t = withBackend();
 
 async function signedIn(profileComplete?: number) {
-  if (profileComplete !== undefined) {
-    await fetch(`${t.origin}/__test/members/${sara.userName}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ profileComplete }),
-    });
-  }
-  const c = t.controller();
-  expect(await c.loginAPI(sara)).toBe(true);
+  const c = await t.signedIn(profileComplete === undefined ? undefined : { profileComplete });
   routes.replaceAll('MainScreen');
   return c;
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
-import { sara, withBackend } from '#/controller/testing';
+import { withBackend } from '#/controller/testing';
 import { changeLanguage } from '#/lang/languages';
 import { ReadInboxModel } from '#/model/inboxModel';
 import { decodeJsonObject } from '#/model/json/decode';
@@ -20,8 +20,7 @@ definePage('Home', () => ({ render: () => <p>home page</p> }));
 definePage('ProfileScreen', () => ({ render: () => <p>profile page</p> }));
 
 async function signedIn(): Promise<Controller> {
-  const c = h.controller();
-  expect(await c.loginAPI(sara)).toBe(true);
+  const c = await h.signedIn();
   render(<MyApp />);
   act(() => routes.replaceAll('Home'));
   return c;

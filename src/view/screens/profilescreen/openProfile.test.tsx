@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { Route } from '#/controller/api/routes';
 import type { Controller } from '#/controller/Controller';
-import { api, sara, withBackend } from '#/controller/testing';
+import { api, withBackend } from '#/controller/testing';
 import { ReadInboxModel } from '#/model/inboxModel';
 import { decodeJsonObject } from '#/model/json/decode';
 import { SearchResultModel } from '#/model/searchResultModel';
@@ -19,19 +19,7 @@ import { SearchResultsScreen } from '#/view/screens/search_results/SearchResults
 const h = withBackend();
 definePage('ProfileScreen', () => ({ render: () => <p>profile page</p> }));
 
-async function signedIn(patch?: Record<string, unknown>): Promise<Controller> {
-  if (patch) {
-    const answer = await fetch(`${h.origin}/__test/members/${sara.userName}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(patch),
-    });
-    expect(answer.ok).toBe(true);
-  }
-  const c = h.controller();
-  expect(await c.loginAPI(sara)).toBe(true);
-  return c;
-}
+const signedIn = (patch?: Record<string, unknown>): Promise<Controller> => h.signedIn(patch);
 
 function showPage(page: () => ReactNode): void {
   render(<MyApp />);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
-import { api, sara, unable, withBackend } from '#/controller/testing';
+import { api, unable, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
 import { definePage, routes } from '#/platform/routes';
@@ -18,8 +18,7 @@ const h = withBackend();
 definePage('Home', () => ({ render: () => <p>home page</p> }));
 
 async function signedIn(): Promise<Controller> {
-  const c = h.controller();
-  expect(await c.loginAPI(sara)).toBe(true);
+  const c = await h.signedIn();
   render(<MyApp />);
   act(() => routes.replaceAll('Home'));
   return c;
