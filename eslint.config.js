@@ -141,9 +141,9 @@ export default tseslint.config(
     },
   },
   {
-    // State is written by the controller that owns it; tests may arrange it.
+    // State is written by the controller that owns it; tests and their support may arrange it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/controller/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/controller/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/test/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
