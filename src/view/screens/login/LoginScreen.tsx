@@ -15,6 +15,7 @@ import { whenIdle } from '#/platform/idle';
 import { put } from '#/platform/registry';
 import { routes } from '#/platform/routes';
 import { snackbar } from '#/platform/snackbar';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { showExitDialog } from '#/view/widgets/ExitDialog';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
@@ -110,6 +111,9 @@ async function goToSignup(state: LoginScreenState): Promise<void> {
 
 export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScreenArgs) {
   const [state] = useState(() => new LoginScreenState());
+  // Login, the forgotten password and Go To Signup act one at a time, until the request is answered
+  // and what it opens is up: a second tap or Enter before the overlay draws does nothing.
+  const act = useOnceAtATime(async (routine: () => unknown) => routine());
 
   useEffect(() => {
     if (state.started) return;
@@ -130,7 +134,7 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
           className="form-page-column"
           onSubmit={(e) => {
             e.preventDefault();
-            void state.login();
+            void act(() => state.login());
           }}
         >
           <img className="form-page-logo" src={logo} alt="Nuvel" />
@@ -159,7 +163,11 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
             >
               {tr('Remember Me')}
             </LabelledCheckbox>
-            <button type="button" className="form-page-link" onClick={() => void openForgotPassword(state)}>
+            <button
+              type="button"
+              className="form-page-link"
+              onClick={() => void act(() => openForgotPassword(state))}
+            >
               {tr('forgetpassword')}
             </button>
           </div>
@@ -169,7 +177,7 @@ export const LoginScreen = observer(function LoginScreen({ autoLogin }: LoginScr
           <button
             type="button"
             className="form-page-link form-page-centre"
-            onClick={() => void goToSignup(state)}
+            onClick={() => void act(() => goToSignup(state))}
           >
             {tr('Go To Signup')}
           </button>

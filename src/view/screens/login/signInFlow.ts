@@ -9,15 +9,16 @@ import { navigator } from '#/platform/navigator';
 import { push } from '#/platform/push';
 import { routes } from '#/platform/routes';
 
-/** Signs in with this pair and routes the member on. */
+/**
+ * Signs in with this pair and routes the member on. The login screen's tap guards itself with
+ * `useOnceAtATime`; the automatic sign-in runs it once per start.
+ */
 export async function fullLoginFunction(
   c: Controller,
   userName: string,
   password: string,
   rememberMe: boolean,
 ): Promise<void> {
-  // A second Login (a tap or Enter before the overlay draws) while the first is on its way does nothing.
-  if (loading.isShowing) return;
   const here = navigator.stillOnTop();
   const done = loading.show();
   // The main screen's code comes in beside the sign-in answer, most members' next page.

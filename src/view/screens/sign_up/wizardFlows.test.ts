@@ -330,7 +330,9 @@ describe('a tap whose request is on its way', () => {
     },
   ];
 
-  it.each(continuations)('$name acts once when tapped three times before the overlay draws', async (row) => {
+  // The login screen guards its own tap (its tests tap it).
+  const guardedHere = continuations.filter((row) => row.name !== 'Login');
+  it.each(guardedHere)('$name acts once when tapped three times before the overlay draws', async (row) => {
     const c = h.controller();
     const tap = await row.start(c);
     const before = pageNames();
