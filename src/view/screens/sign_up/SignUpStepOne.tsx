@@ -8,6 +8,7 @@ import { useState } from 'react';
 import logo from '#/assets/images/logo.svg';
 import { tr } from '#/lang/languages';
 import { routes } from '#/platform/routes';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { OutlinedTextField } from '#/view/widgets/form/OutlinedTextField';
 import { PasswordField } from '#/view/widgets/form/PasswordField';
@@ -25,6 +26,9 @@ export function gotoTermsAndCondtions(): Promise<void> {
 export const SignUpStepOne = observer(function SignUpStepOne() {
   const [state] = useState(() => new SignUpStepOneState());
   const c = state.controller;
+  // Proceed and the two links act one at a time, until the checks are answered and what they open
+  // is up: a second tap or Enter before the overlay draws does nothing.
+  const act = useOnceAtATime(async (routine: () => unknown) => routine());
   return (
     <IonPage className="form-page" data-testid="sign-up-step-one">
       <IonContent>
@@ -34,7 +38,7 @@ export const SignUpStepOne = observer(function SignUpStepOne() {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void state.proceed();
+            void act(() => state.proceed());
           }}
         >
           <img className="form-page-logo" src={logo} alt="Nuvel" />
@@ -83,7 +87,7 @@ export const SignUpStepOne = observer(function SignUpStepOne() {
             type="button"
             className="form-page-link form-page-link-bold"
             style={{ alignSelf: 'flex-start' }}
-            onClick={() => void gotoTermsAndCondtions()}
+            onClick={() => void act(gotoTermsAndCondtions)}
           >
             See terms and conditions
           </button>
@@ -93,7 +97,7 @@ export const SignUpStepOne = observer(function SignUpStepOne() {
           <button
             type="button"
             className="form-page-link form-page-centre"
-            onClick={() => routes.replaceAll('LoginScreen', { autoLogin: false })}
+            onClick={() => void act(() => routes.replaceAll('LoginScreen', { autoLogin: false }))}
           >
             {tr('Go To Login')}
           </button>

@@ -11,6 +11,7 @@ import { tr } from '#/lang/languages';
 import { routes } from '#/platform/routes';
 import { useController } from '#/view/app/rootControllers';
 import { AppColors } from '#/view/utils/AppColors';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { LabelledCheckbox } from '#/view/widgets/form/LabelledCheckbox';
 import { Page as IonPage } from '#/view/widgets/ionic/App';
 import { Button as IonButton } from '#/view/widgets/ionic/Button';
@@ -42,22 +43,24 @@ export function customButton(title: string, complete: boolean, onTap: () => void
   );
 }
 
-const Sections = observer(function Sections() {
+/** Runs a tap's routine under the hub's one guard. */
+type Act = (routine: () => unknown) => Promise<void>;
+
+const Sections = observer(function Sections({ act }: { act: Act }) {
   const c = useController();
   const s = c.signUpController;
+  const open = (page: Parameters<typeof openSection>[1]) => () => void act(() => openSection(c, page));
   return (
     <div className="hub-sections">
-      {customButton(tr('Profile Basics'), s.profileBasicsComplete(), () => void openProfileBasics(c))}
-      {customButton(tr('Cultural Background'), s.culturalBackgroundComplete(), () =>
-        openSection(c, 'culturalBackground'),
+      {customButton(
+        tr('Profile Basics'),
+        s.profileBasicsComplete(),
+        () => void act(() => openProfileBasics(c)),
       )}
-      {customButton(tr('Visual Appearance'), s.visualAppearanceComplete(), () =>
-        openSection(c, 'visualAppearance'),
-      )}
-      {customButton(tr('Social Status'), s.socialStatusComplete(), () => openSection(c, 'socialStatus'))}
-      {customButton(tr('Describe Yourself'), s.describeYourselfComplete(), () =>
-        openSection(c, 'describeYourself'),
-      )}
+      {customButton(tr('Cultural Background'), s.culturalBackgroundComplete(), open('culturalBackground'))}
+      {customButton(tr('Visual Appearance'), s.visualAppearanceComplete(), open('visualAppearance'))}
+      {customButton(tr('Social Status'), s.socialStatusComplete(), open('socialStatus'))}
+      {customButton(tr('Describe Yourself'), s.describeYourselfComplete(), open('describeYourself'))}
     </div>
   );
 });
@@ -66,6 +69,9 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
   const showSkip = args.showSkip ?? true;
   const controller = useController();
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  // The sections, Skip, the agreement and Proceed act one at a time, until the request is answered
+  // and what they open is up: a second tap before the overlay draws does nothing.
+  const act = useOnceAtATime(async (routine: () => unknown) => routine());
 
   // The end of the session stops live chat and empties it (the Controller's session-end work).
   const logout = () => void controller.logoutMethod();
@@ -78,14 +84,16 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
             <IonButton aria-label={tr('Logout')} onClick={logout}>
               <Icon slot="icon-only" icon={logOut} flipRtl aria-hidden="true" />
             </IonButton>
-            {showSkip && <IonButton onClick={() => void skip(controller, args)}>{tr('Skip')}</IonButton>}
+            {showSkip && (
+              <IonButton onClick={() => void act(() => skip(controller, args))}>{tr('Skip')}</IonButton>
+            )}
           </>
         }
       />
       <IonContent>
         <div className="form-page-column">
           <h1 className="hub-title">{tr('Build your profile!')}</h1>
-          <Sections />
+          <Sections act={act} />
           <LabelledCheckbox
             checked={privacyAccepted}
             onChange={setPrivacyAccepted}
@@ -95,7 +103,7 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
             <button
               type="button"
               className="form-page-link"
-              onClick={() => void routes.push('TermsAndConditions')}
+              onClick={() => void act(() => void routes.push('TermsAndConditions'))}
             >
               {tr('Privacy Policy / Disclosure Agreement')}
             </button>
@@ -104,7 +112,7 @@ export const SignUpStepThree = observer(function SignUpStepThree(args: HubArgs) 
             className={privacyAccepted ? 'form-page-button' : 'form-page-button form-page-button-faint'}
             expand="block"
             disabled={!privacyAccepted}
-            onClick={() => void proceed(controller, args)}
+            onClick={() => void act(() => proceed(controller, args))}
           >
             {tr('Proceed')}
           </IonButton>

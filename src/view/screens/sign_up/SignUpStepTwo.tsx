@@ -12,6 +12,7 @@ import { routes } from '#/platform/routes';
 import { useController } from '#/view/app/rootControllers';
 import { shownBirthday } from '#/view/screens/profile_sections/birthday';
 import { pickBirthday } from '#/view/screens/profile_sections/BirthdayPicker';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { bold18, LabelledCheckbox, LookupDropdown, OutlinedTextField } from '#/view/widgets/form';
 import { Page as IonPage } from '#/view/widgets/ionic/App';
 import { Button as IonButton } from '#/view/widgets/ionic/Button';
@@ -29,6 +30,9 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
   const birthday = s.pickedBirthday();
   // Once the account exists, the page shows what was registered.
   const locked = state.registered;
+  // Proceed, the birthday picker and the terms act one at a time, until the registration is answered
+  // and what they open is up: a second tap before the overlay draws does nothing.
+  const act = useOnceAtATime(async (routine: () => unknown) => routine());
 
   const openPicker = async () => {
     const date = await pickBirthday(birthday);
@@ -82,7 +86,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
             type="button"
             className="form-page-pressable touch-target"
             style={locked ? { cursor: 'default', opacity: 0.38 } : undefined}
-            onClick={() => void openPicker()}
+            onClick={() => void act(openPicker)}
             disabled={locked}
             data-testid="birthday-row"
           >
@@ -107,7 +111,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
             <button
               type="button"
               className="form-page-link"
-              onClick={() => void routes.push('TermsAndConditions')}
+              onClick={() => void act(() => void routes.push('TermsAndConditions'))}
             >
               Terms and Conditions
             </button>
@@ -117,7 +121,7 @@ export const SignUpStepTwo = observer(function SignUpStepTwo() {
             className={state.termsAccepted ? 'form-page-button' : 'form-page-button form-page-button-faint'}
             expand="block"
             disabled={!state.termsAccepted}
-            onClick={() => void state.proceed()}
+            onClick={() => void act(() => state.proceed())}
           >
             {tr('Proceed')}
           </IonButton>

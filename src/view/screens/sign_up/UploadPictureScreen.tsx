@@ -10,6 +10,7 @@ import placeholder from '#/assets/images/user.svg';
 import { tr } from '#/lang/languages';
 import { type PickedImage, pickImage, releaseImage } from '#/platform/imagePicker';
 import { useController } from '#/view/app/rootControllers';
+import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { Page as IonPage } from '#/view/widgets/ionic/App';
 import { Button as IonButton } from '#/view/widgets/ionic/Button';
 import { Content as IonContent } from '#/view/widgets/ionic/Content';
@@ -22,6 +23,10 @@ export const UploadPictureScreen = observer(function UploadPictureScreen(args: U
   const controller = useController();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const held = useRef<PickedImage | null>(null);
+  // Skip and Continue act one at a time, until the request is answered and what they open is up: a
+  // second tap before the overlay draws does nothing. The picker stays out: a browser may never say
+  // that the member closed it.
+  const act = useOnceAtATime(async (routine: () => unknown) => routine());
 
   // The picked picture lives only as long as the screen.
   useEffect(() => () => releaseImage(held.current), []);
@@ -39,7 +44,7 @@ export const UploadPictureScreen = observer(function UploadPictureScreen(args: U
       <BackHeader
         actions={
           args.showSkip && (
-            <IonButton onClick={() => void skipUpload(controller, args)}>{tr('Skip')}</IonButton>
+            <IonButton onClick={() => void act(() => skipUpload(controller, args))}>{tr('Skip')}</IonButton>
           )
         }
       />
@@ -74,7 +79,7 @@ export const UploadPictureScreen = observer(function UploadPictureScreen(args: U
           <IonButton
             className="form-page-button"
             expand="block"
-            onClick={() => void uploadPicked(controller, args, picked)}
+            onClick={() => void act(() => uploadPicked(controller, args, picked))}
           >
             Continue
           </IonButton>

@@ -1,4 +1,4 @@
-// What the profile hub's controls do, apart from its drawing.
+// What the profile hub's controls do, apart from its drawing; the screen guards their taps.
 import type { Controller } from '#/controller/Controller';
 import { tr } from '#/lang/languages';
 import { loading } from '#/platform/loading';
@@ -18,7 +18,6 @@ export interface UploadPictureArgs {
 
 /** Profile Basics needs the states of the wizard's country; loads them unless they are held. */
 export async function openProfileBasics(c: Controller): Promise<void> {
-  if (loading.isShowing) return;
   const here = navigator.stillOnTop();
   const country = c.signUpController.countryOfResidence?.value ?? null;
   if (!c.holdsStatesOf(country)) {
@@ -39,8 +38,6 @@ export function openSection(c: Controller, page: Exclude<keyof typeof sectionPag
 
 /** Proceed: the first incomplete section is named; with all five complete the profile is sent. */
 export async function proceed(c: Controller, args: HubArgs): Promise<void> {
-  // Once while the profile is on its way: a second tap could come before the overlay draws.
-  if (loading.isShowing) return;
   const here = navigator.stillOnTop();
   const problem = incompleteSection(c.signUpController);
   if (problem) {
@@ -70,7 +67,6 @@ export async function skip(c: Controller, args: HubArgs): Promise<void> {
 
 /** Signs in with the wizard's pair under the overlay and enters the main screen; stays on a refusal. */
 export async function enterAsNewMember(c: Controller): Promise<void> {
-  if (loading.isShowing) return;
   const here = navigator.stillOnTop();
   const done = loading.show();
   let signedIn: boolean;

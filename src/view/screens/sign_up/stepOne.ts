@@ -34,8 +34,6 @@ export class SignUpStepOneState {
   }
 
   async proceed(): Promise<void> {
-    // Once while its checks are on their way: a second tap could come before the overlay draws.
-    if (loading.isShowing) return;
     const here = navigator.stillOnTop();
     const c = this.controller;
     const problem = accountProblem(this.fields, c.agreeToTerms);

@@ -56,8 +56,6 @@ export class SignUpStepTwoState {
   }
 
   async proceed(): Promise<void> {
-    // Once while the registration is on its way: a second tap could come before the overlay draws.
-    if (loading.isShowing) return;
     const here = navigator.stillOnTop();
     const c = this.controller;
     const s = c.signUpController;

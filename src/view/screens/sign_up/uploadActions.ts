@@ -1,4 +1,5 @@
-// What the picture upload screen and its confirmation page do, apart from their drawing.
+// What the picture upload screen and its confirmation page do, apart from their drawing; the
+// upload screen guards its taps.
 import type { Controller } from '#/controller/Controller';
 import type { PickedImage } from '#/platform/imagePicker';
 import { loading } from '#/platform/loading';
@@ -17,8 +18,6 @@ export async function uploadPicked(
     c.showSnackBar('Please select a photo.');
     return;
   }
-  // Once while the upload is on its way: a second tap could come before the overlay draws.
-  if (loading.isShowing) return;
   const here = navigator.stillOnTop();
   const done = loading.show();
   let uploaded: boolean;

@@ -252,13 +252,11 @@ describe('a tap whose request is on its way', () => {
   const hubArgs = { showSkip: true, toHome: false };
   const upload: UploadPictureArgs = { fromProfile: false, showSkip: true, flow: 'signUp' };
 
-  /** Where each continuation starts, the request it waits for, and what it does once answered. */
+  /** Where each continuation starts and the request it waits for. */
   const continuations: {
     name: string;
     route: Route;
     start: (c: Controller) => Promise<() => Promise<void>>;
-    /** The stack once the answer came, from the stack before the tap. */
-    then: (before: string[]) => string[];
   }[] = [
     {
       name: 'Login',
@@ -267,7 +265,6 @@ describe('a tap whose request is on its way', () => {
         routes.replaceAll('LoginScreen', { autoLogin: false });
         return () => fullLoginFunction(c, sara.userName, sara.password, false);
       },
-      then: () => ['MainScreen'],
     },
     {
       name: 'step 1 Proceed',
@@ -280,7 +277,6 @@ describe('a tap whose request is on its way', () => {
         c.changeAgreeToTnC(true);
         return () => one.proceed();
       },
-      then: (before) => [...before, 'SignUpStepTwo'],
     },
     {
       name: 'step 2 Proceed',
@@ -296,7 +292,6 @@ describe('a tap whose request is on its way', () => {
         again.chooseCountry(two.selectedCountry);
         return () => again.proceed();
       },
-      then: (before) => [...before, 'SignUpStepThree'],
     },
     {
       name: 'the hub Proceed',
@@ -306,7 +301,6 @@ describe('a tap whose request is on its way', () => {
         await answerSections(c);
         return () => proceed(c, hubArgs);
       },
-      then: (before) => [...before, 'UploadPictureScreen'],
     },
     {
       name: 'the upload Continue',
@@ -317,7 +311,6 @@ describe('a tap whose request is on its way', () => {
         await proceed(c, hubArgs);
         return () => uploadPicked(c, upload, picture());
       },
-      then: (before) => [...before, 'UserDialogScreen'],
     },
     {
       name: 'Skip into the main screen',
@@ -326,21 +319,8 @@ describe('a tap whose request is on its way', () => {
         await registerAccount(c);
         return () => skip(c, hubArgs);
       },
-      then: () => ['MainScreen'],
     },
   ];
-
-  // The login screen guards its own tap (its tests tap it).
-  const guardedHere = continuations.filter((row) => row.name !== 'Login');
-  it.each(guardedHere)('$name acts once when tapped three times before the overlay draws', async (row) => {
-    const c = h.controller();
-    const tap = await row.start(c);
-    const before = pageNames();
-    h.backend.control.requests.length = 0;
-    await Promise.all([tap(), tap(), tap()]);
-    expect(h.received(row.route)).toHaveLength(1);
-    expect(pageNames()).toEqual(row.then(before));
-  });
 
   it.each(continuations)('$name leaves the stack alone once its page is no longer on top', async (row) => {
     const c = h.controller();
