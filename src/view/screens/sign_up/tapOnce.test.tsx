@@ -149,6 +149,20 @@ const taps: Tap[] = [
     route: 'loginAPI',
     then: () => ['MainScreen'],
   },
+  {
+    name: "the confirmation's Okay",
+    async open() {
+      await h.signedIn();
+      routes.replaceAll('MainScreen');
+      void routes.push('UploadPictureScreen', { fromProfile: true, showSkip: false });
+      void routes.push('UserDialogScreen');
+      await landed('MainScreen', 'UploadPictureScreen', 'UserDialogScreen');
+      return button(await showApp('user-dialog-screen'), 'Okay');
+    },
+    route: 'getMyProfileAPI',
+    // Back past the upload screen, once.
+    then: (before) => before.slice(0, -2),
+  },
 ];
 
 /** Lets the tap's continuation run to its end once its answer came. */

@@ -1,5 +1,5 @@
 // What the picture upload screen and its confirmation page do, apart from their drawing; the
-// upload screen guards its taps.
+// screens guard their taps.
 import type { Controller } from '#/controller/Controller';
 import type { PickedImage } from '#/platform/imagePicker';
 import { loading } from '#/platform/loading';
@@ -44,25 +44,11 @@ export async function skipUpload(c: Controller, args: UploadPictureArgs): Promis
   else routes.replaceAll('MainScreen');
 }
 
-/**
- * Okay acts once: while its reload runs further taps do nothing (each would go back two more pages).
- * A failed reload leaves the page up and Okay usable again.
- */
-export function okayOnce(c: Controller): () => Promise<void> {
-  let running = false;
-  let finished = false;
-  return async () => {
-    if (running || finished) return;
-    running = true;
-    const here = navigator.stillOnTop();
-    try {
-      if ((await c.getMyProfileAPI()) && here()) {
-        finished = true;
-        navigator.pop();
-        navigator.pop();
-      }
-    } finally {
-      running = false;
-    }
-  };
+/** Okay: reloads the own profile, then goes back past the upload screen; a failed reload stays. */
+export async function okayAfterUpload(c: Controller): Promise<void> {
+  const here = navigator.stillOnTop();
+  if ((await c.getMyProfileAPI()) && here()) {
+    navigator.pop();
+    navigator.pop();
+  }
 }

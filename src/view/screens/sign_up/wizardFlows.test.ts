@@ -14,7 +14,7 @@ import { openProfileBasics, proceed, skip, type UploadPictureArgs } from './hubA
 import { SignUpStepOneState } from './stepOne';
 import { SignUpStepTwoState } from './stepTwo';
 import { answerSections, pageNames, picture, registerAccount, zara } from './testing';
-import { okayOnce, skipUpload, uploadPicked } from './uploadActions';
+import { okayAfterUpload, skipUpload, uploadPicked } from './uploadActions';
 
 const h = withBackend();
 
@@ -50,7 +50,7 @@ describe('the fresh sign-up flow', () => {
     expect(h.backend.state.find(zara.userName)?.pictures).toHaveLength(1);
     expect(navigator.top?.name).toBe('UserDialogScreen');
 
-    await okayOnce(c)();
+    await okayAfterUpload(c);
     expect(navigator.top?.name).toBe('SignUpStepThree');
 
     await skip(c, { showSkip: true, toHome: false });
@@ -212,34 +212,7 @@ describe('the hub', () => {
   });
 });
 
-describe('the picture confirmation', () => {
-  async function onConfirmation(c: Controller) {
-    await c.loginAPI(sara);
-    routes.replaceAll('MainScreen');
-    void routes.push('UploadPictureScreen', { fromProfile: true, showSkip: false });
-    void routes.push('UserDialogScreen');
-  }
-
-  it('Okay acts once: taps while its reload runs do not go back further', async () => {
-    const c = h.controller();
-    await onConfirmation(c);
-    const okay = okayOnce(c);
-    await Promise.all([okay(), okay(), okay()]);
-    expect(pageNames()).toEqual(['MainScreen']);
-    expect(h.received(api('profile/editprofile'))).toHaveLength(2);
-  });
-
-  it('a failed reload keeps the page, and Okay can be tapped again', async () => {
-    const c = h.controller();
-    await onConfirmation(c);
-    const okay = okayOnce(c);
-    h.inject('getMyProfileAPI', { status: 500, body: '{}' });
-    await okay();
-    expect(navigator.top?.name).toBe('UserDialogScreen');
-    await okay();
-    expect(pageNames()).toEqual(['MainScreen']);
-  });
-
+describe('the upload', () => {
   it('Continue without a picture says so and sends nothing', async () => {
     const c = h.controller();
     await uploadPicked(c, { fromProfile: true, showSkip: false }, null);
