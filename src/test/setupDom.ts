@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -31,6 +34,14 @@ if (!window.ResizeObserver) {
 }
 
 setupIonic({ mode: 'md', animated: false });
+
+// The toolkit's root element loads its helpers (taps, the back button, the keyboard, focus rings) a
+// moment after it is first drawn. A test file that ends meanwhile would have them arrive once its
+// environment is gone, an unhandled error in a run whose tests all passed: they load with the setup.
+const rootElement = createRequire(import.meta.url).resolve('@ionic/core/components/ion-app.js');
+const helpers = [...readFileSync(rootElement, 'utf8').matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)];
+if (helpers.length === 0) throw new Error(`no deferred helpers found in ${rootElement}: see this setup`);
+await Promise.all(helpers.map(([, file]) => import(/* @vite-ignore */ `@ionic/core/components/${file}`)));
 
 // Screens here talk to a real backend on loopback; on a loaded machine a sign-in takes longer than the
 // library's default second.
