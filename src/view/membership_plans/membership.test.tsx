@@ -6,11 +6,13 @@ import type { Controller } from '#/controller/Controller';
 import { api, sara, unable, withBackend } from '#/controller/testing';
 import { loading } from '#/platform/loading';
 import { navigator } from '#/platform/navigator';
-import { routes } from '#/platform/routes';
+import { definePageOnFirstUse, routes } from '#/platform/routes';
 import { lazyRootControllers, RootControllersProvider } from '#/view/app/rootControllers';
 import { nativeField } from '#/view/widgets/form/testing';
 
 import { CardPayment } from './CardPayment';
+import { openMembershipPlans, type PlansArgs, plansPage } from './openPlans';
+import * as plansModule from './PaymentScreenAndroid';
 import { PaymentScreenAndroid } from './PaymentScreenAndroid';
 
 const h = withBackend();
@@ -75,6 +77,56 @@ describe('PaymentScreenAndroid', () => {
     await userEvent.click(await screen.findByRole('button', { name: '3 months, 74.5' }));
     expect(push).toHaveBeenCalledWith('CardPayment', '248');
     push.mockRestore();
+  });
+});
+
+describe('opening the plans from a tap', () => {
+  /** The plans page, with code that arrives when the test says. */
+  function heldPlansPage() {
+    let arrive!: () => void;
+    const code = new Promise<typeof plansModule>((resolve) => (arrive = () => resolve(plansModule)));
+    definePageOnFirstUse(
+      plansPage,
+      () => code,
+      ({ PaymentScreenAndroid: Page }) =>
+        (args) => ({ render: () => <Page {...(args as PlansArgs)} /> }),
+    );
+    return arrive;
+  }
+  const cards = (container: HTMLElement) => container.querySelectorAll('.plan-card').length;
+
+  beforeEach(() => {
+    routes.reset();
+    navigator.reset();
+  });
+
+  it('asks for the plans while the page code is on its way, and draws an answer in first with the page', async () => {
+    const c = await signedIn();
+    const arrive = heldPlansPage();
+    void openMembershipPlans(c);
+    await waitFor(() => expect(c.membershipPlans).toHaveLength(4));
+    expect(navigator.top).toBeUndefined();
+    arrive();
+    await routes.settled();
+    // Drawn at once, without a spinner first: no waiting on a request the page would make itself.
+    const view = show(navigator.top!.render());
+    expect([cards(view.container), screen.queryByLabelText('Loading')]).toEqual([4, null]);
+    expect(h.received(api('membership/packagesplan'))).toHaveLength(1);
+  });
+
+  it('draws the plans that come after the page, asking once', async () => {
+    const c = await signedIn();
+    // Answered only once the service's health has been asked for.
+    h.inject('getPaymentList', { holdUntilAnswered: '/health' });
+    const arrive = heldPlansPage();
+    void openMembershipPlans(c);
+    arrive();
+    await routes.settled();
+    const view = show(navigator.top!.render());
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await fetch(`${h.origin}/health`);
+    await waitFor(() => expect(cards(view.container)).toBe(4));
+    expect(h.received(api('membership/packagesplan'))).toHaveLength(1);
   });
 });
 

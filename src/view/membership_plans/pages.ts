@@ -1,14 +1,17 @@
-// The membership pages: 'PaymentScreenAndroid' (no argument) and 'CardPayment' (the plan id text).
+// The membership pages: 'PaymentScreenAndroid' (the plans asked for by the tap that opened it, or
+// nothing) and 'CardPayment' (the plan id text).
 import { createElement } from 'react';
 
 import { definePageOnFirstUse } from '#/platform/routes';
 
+import { type PlansArgs, plansPage } from './openPlans';
+
 export function defineMembershipPages(): void {
   definePageOnFirstUse(
-    'PaymentScreenAndroid',
+    plansPage,
     () => import('./PaymentScreenAndroid'),
     ({ PaymentScreenAndroid }) =>
-      () => ({ render: () => createElement(PaymentScreenAndroid) }),
+      (args) => ({ render: () => createElement(PaymentScreenAndroid, args as PlansArgs | undefined) }),
   );
   definePageOnFirstUse(
     'CardPayment',

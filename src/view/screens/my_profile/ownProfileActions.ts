@@ -6,6 +6,7 @@ import { ProfileCompleteStatus } from '#/model/loginModel';
 import { MemberModel } from '#/model/myProfileModel';
 import { loading, withLoading } from '#/platform/loading';
 import { routes } from '#/platform/routes';
+import { openMembershipPlans } from '#/view/membership_plans/openPlans';
 import { showReportUserDialog } from '#/view/screens/profilescreen/ReportUserDialog';
 
 import { showDeleteAccountDialog } from './DeleteAccountDialog';
@@ -54,7 +55,7 @@ export function ownProfileActions(c: Controller, rebuild: () => void) {
       void routes.push('UploadPictureScreen', { fromProfile: true, showSkip: false });
     },
     openPlans(): void {
-      void routes.push('PaymentScreenAndroid');
+      void openMembershipPlans(c);
     },
     openGallery(): void {
       void routes.push(ownPages.gallery);
