@@ -1,9 +1,11 @@
 // What loads when: signing in brings the code of the main screen and its home tab, not the toolkit's
-// React index nor the search tab's drop-down, which load with the screens that show them; a page whose
-// code does not arrive says so and leaves the member where they were.
+// React index nor the search tab's drop-down, which load with the screens that show them; the own
+// profile and a member's profile show without their dialogs' text area and the editing forms, which
+// load with what opens them; a page whose code does not arrive says so and leaves the member where
+// they were.
 import type { Response } from '@playwright/test';
 
-import { topPage } from './builders';
+import { mainTab, signIn, topPage } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const sara = { userName: 'sara_demo', password: 'Sara#2024' };
@@ -66,6 +68,43 @@ test('sign-in loads neither the toolkit index nor the drop-down, which load with
   await expect(page.getByTestId('search-screen')).toBeVisible();
   expect(named(await searching.stop(), 'SearchScreen-')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+/** Whether the text area element, which only the writing dialogs and editing pages use, is defined. */
+const textAreaDefined = (page: Page) => page.evaluate(() => customElements.get('ion-textarea') !== undefined);
+
+test('the own profile shows without its dialogs and editing forms, which load when opened', async ({
+  page,
+}) => {
+  await signIn(page, sara.userName, { password: sara.password });
+  const recording = recordScripts(page);
+  await mainTab(page, 'Edit Profile').click();
+  const ownProfile = page.getByTestId('my-profile-screen');
+  await expect(ownProfile).toBeVisible();
+  const tab = await recording.stop();
+  expect([await textAreaDefined(page), named(tab, 'editForms-'), named(tab, 'DeleteAccountDialog-')]).toEqual(
+    [false, [], []],
+  );
+
+  await ownProfile.getByRole('button', { name: 'Report a user' }).click();
+  await expect(page.getByRole('dialog').getByLabel('Reason')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await ownProfile.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Delete Your Profile');
+  await page.goBack();
+  await ownProfile.getByRole('button', { name: 'Edit Profile: Social Status' }).click();
+  await expect(page.locator('[data-page="EditSocialStatusScreen"]')).toBeVisible();
+});
+
+test("a member's profile shows without the writing dialogs, which load when opened", async ({ page }) => {
+  await signIn(page, sara.userName, { password: sara.password });
+  await page.getByTestId('home-grid').getByRole('button').first().click();
+  const profile = topPage(page).getByTestId('profile-screen');
+  await expect(profile).toBeVisible();
+  expect(await textAreaDefined(page)).toBe(false);
+  await profile.getByRole('button', { name: 'Message', exact: true }).click();
+  await expect(page.getByRole('dialog').getByLabel('Message')).toBeVisible();
 });
 
 test('a page whose code does not arrive says the request came to nothing and leaves no overlay', async ({

@@ -75,7 +75,7 @@ describe('opening an editing section', () => {
     await ownProfileActions(c, rebuild).editSection(3);
     expect(navigator.top?.name).toBe('MainScreen');
     const opening = ownProfileActions(c, rebuild).editSection(4);
-    expect(navigator.top?.name).toBe('EditSocialStatusScreen');
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('EditSocialStatusScreen'));
     navigator.pop();
     await opening;
     expect(rebuild).not.toHaveBeenCalled();

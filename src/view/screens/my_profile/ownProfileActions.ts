@@ -4,19 +4,13 @@ import type { Controller } from '#/controller/Controller';
 import { ListingsModel } from '#/model/listingsModel';
 import { ProfileCompleteStatus } from '#/model/loginModel';
 import { MemberModel } from '#/model/myProfileModel';
+import { waitForCode } from '#/platform/codeWait';
 import { loading, withLoading } from '#/platform/loading';
 import { routes } from '#/platform/routes';
 import { openMembershipPlans } from '#/view/membership_plans/openPlans';
-import { showReportUserDialog } from '#/view/screens/profilescreen/ReportUserDialog';
+import { openReportUserDialog } from '#/view/screens/profilescreen/openDialogs';
 
-import { showDeleteAccountDialog } from './DeleteAccountDialog';
-import {
-  basicsPreset,
-  culturalPreset,
-  type PresetSource,
-  socialPreset,
-  visualPreset,
-} from './edit/editForms';
+import type { PresetSource } from './edit/editForms';
 import { ownPages } from './ownPages';
 
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
@@ -33,11 +27,25 @@ export function presetSource(c: Controller): PresetSource {
 
 export type OwnProfileActions = ReturnType<typeof ownProfileActions>;
 
+type Forms = typeof import('./edit/editForms');
+
 /** `rebuild` draws the tab again from the Controller's state. */
 export function ownProfileActions(c: Controller, rebuild: () => void) {
-  /** Opens an editing page and waits; a save it reports rebuilds the tab. */
-  const edit = async (page: string, preset: unknown) => {
-    if ((await routes.push<boolean>(page, preset)) === true) rebuild();
+  /**
+   * The presets' code (the editing forms'), asked for with the editing page's as the tap lands and
+   * beside the requests that precede the page: the tab itself shows without either.
+   */
+  const formsFor = (page: string): Promise<Forms> => {
+    routes.preload(page);
+    const forms = import('./edit/editForms');
+    // Met, and told, where the page waits for it.
+    forms.catch(() => {});
+    return forms;
+  };
+  /** Opens an editing page with its preset and waits; a save it reports rebuilds the tab. */
+  const edit = async (page: string, forms: Promise<Forms>, preset: (forms: Forms) => unknown) => {
+    const code = await waitForCode(forms);
+    if (code && (await routes.push<boolean>(page, preset(code))) === true) rebuild();
   };
 
   return {
@@ -67,16 +75,19 @@ export function ownProfileActions(c: Controller, rebuild: () => void) {
     openBlockedUsers(): void {
       void routes.push(ownPages.blocked);
     },
-    deleteAccount(): Promise<void> {
-      return showDeleteAccountDialog();
+    async deleteAccount(): Promise<void> {
+      // Loaded on first use, as the report is.
+      const code = await waitForCode(import('./DeleteAccountDialog'));
+      await code?.showDeleteAccountDialog();
     },
     reportUser(): Promise<void> {
-      return showReportUserDialog();
+      return openReportUserDialog();
     },
     async editSection(section: 1 | 2 | 3 | 4): Promise<void> {
       const own = c.myProfileModel?.membersProfile;
       switch (section) {
         case 1: {
+          const forms = formsFor(ownPages.basics);
           const done = loading.show();
           try {
             const country = own?.resCountry;
@@ -89,7 +100,10 @@ export function ownProfileActions(c: Controller, rebuild: () => void) {
           } finally {
             done();
           }
-          const saved = (await routes.push<boolean>(ownPages.basics, basicsPreset(presetSource(c)))) === true;
+          const code = await waitForCode(forms);
+          if (!code) return;
+          const preset = code.basicsPreset(presetSource(c));
+          const saved = (await routes.push<boolean>(ownPages.basics, preset)) === true;
           // Left unsaved, the page may have loaded another place's states or cities: the rows name
           // the held place from them.
           const reloaded = await c.loadOwnPlace();
@@ -97,14 +111,15 @@ export function ownProfileActions(c: Controller, rebuild: () => void) {
           return;
         }
         case 2:
-          return edit(ownPages.visual, visualPreset(presetSource(c)));
+          return edit(ownPages.visual, formsFor(ownPages.visual), (f) => f.visualPreset(presetSource(c)));
         case 3: {
+          const forms = formsFor(ownPages.cultural);
           const religion = own?.religion;
           if (present(religion) && !(await withLoading(() => c.getSubReligionAPI(religion)))) return;
-          return edit(ownPages.cultural, culturalPreset(presetSource(c)));
+          return edit(ownPages.cultural, forms, (f) => f.culturalPreset(presetSource(c)));
         }
         case 4:
-          return edit(ownPages.social, socialPreset(presetSource(c)));
+          return edit(ownPages.social, formsFor(ownPages.social), (f) => f.socialPreset(presetSource(c)));
       }
     },
   };

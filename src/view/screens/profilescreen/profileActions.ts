@@ -5,10 +5,9 @@ import type { Controller } from '#/controller/Controller';
 import type { LiveChatController } from '#/controller/liveChat/LiveChatController';
 import { tr } from '#/lang/languages';
 import { withLoading } from '#/platform/loading';
-import { showComposeMessageDialog } from '#/view/screens/profilescreen/ComposeMessageDialog';
-import { showReportUserDialog } from '#/view/screens/profilescreen/ReportUserDialog';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 
+import { openComposeMessageDialog, openReportUserDialog } from './openDialogs';
 import { getInterestText } from './profileRows';
 
 export type ProfileActions = ReturnType<typeof useProfileActions>;
@@ -31,8 +30,8 @@ export function useProfileActions(c: Controller, liveChat: ProfileLiveChat) {
     const userName = viewed();
     if (userName !== null) await c.blockSomeOne(userName);
   });
-  const report = useOnceAtATime(() => showReportUserDialog());
-  const mail = useOnceAtATime(() => showComposeMessageDialog(viewed() ?? tr('N/A')));
+  const report = useOnceAtATime(() => openReportUserDialog());
+  const mail = useOnceAtATime(() => openComposeMessageDialog(viewed() ?? tr('N/A')));
 
   return {
     decide(): Promise<void> {
