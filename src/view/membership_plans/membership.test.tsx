@@ -107,21 +107,37 @@ describe('opening the plans from a tap', () => {
     await waitFor(() => expect(c.membershipPlans).toHaveLength(4));
     expect(navigator.top).toBeUndefined();
     arrive();
-    await routes.settled();
+    await waitFor(() => expect(navigator.top?.name).toBe(plansPage));
     // Drawn at once, without a spinner first: no waiting on a request the page would make itself.
     const view = show(navigator.top!.render());
     expect([cards(view.container), screen.queryByLabelText('Loading')]).toEqual([4, null]);
     expect(h.received(api('membership/packagesplan'))).toHaveLength(1);
   });
 
-  it('draws the plans that come after the page, asking once', async () => {
+  it('waits a moment for plans slower than the page code, and pushes the page with them', async () => {
+    const c = await signedIn();
+    heldPlansPage()();
+    // What the page would be drawn with, as it is pushed.
+    const pushedWith: (number | undefined)[] = [];
+    const push = vi.spyOn(routes, 'push').mockImplementation(async (_name, args) => {
+      pushedWith.push((args as PlansArgs).asked.answer?.value?.length);
+      return undefined;
+    });
+    try {
+      void openMembershipPlans(c);
+      await waitFor(() => expect(pushedWith).toEqual([4]));
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it('shows the page with its spinner when the plans take longer, and the plans once they come, asking once', async () => {
     const c = await signedIn();
     // Answered only once the service's health has been asked for.
     h.inject('getPaymentList', { holdUntilAnswered: '/health' });
-    const arrive = heldPlansPage();
+    heldPlansPage()();
     void openMembershipPlans(c);
-    arrive();
-    await routes.settled();
+    await waitFor(() => expect(navigator.top?.name).toBe(plansPage));
     const view = show(navigator.top!.render());
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     await fetch(`${h.origin}/health`);
