@@ -4,17 +4,22 @@
 import type { Controller } from '#/controller/Controller';
 import { withLoading } from '#/platform/loading';
 import { routes } from '#/platform/routes';
+import { warmPictures } from '#/view/utils/pictures';
 
 export async function openProfile(
   c: Controller,
   userName: string,
   load: 'viewProfileAPI' | 'searchUserById' = 'viewProfileAPI',
 ): Promise<boolean> {
-  // The page's code comes in beside the member's profile.
-  routes.preload('ProfileScreen');
-  const loaded = await withLoading(() =>
+  const loaded = withLoading(() =>
     load === 'viewProfileAPI' ? c.viewProfileAPI(userName) : c.searchUserById(userName),
   );
-  if (loaded) void routes.push('ProfileScreen');
-  return loaded;
+  // The page's code comes in beside the member's profile, asked for after it: the request waits on
+  // less code before it goes out.
+  routes.preload('ProfileScreen');
+  if (!(await loaded)) return false;
+  // The pictures come in while the page is made, not once its carousel is up.
+  warmPictures((c.viewedProfile.imagesModel ?? []).map((image) => image.imageSourceUrl));
+  void routes.push('ProfileScreen');
+  return true;
 }
