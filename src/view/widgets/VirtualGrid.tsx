@@ -19,6 +19,19 @@ export interface VirtualGridProps<T> {
   footer?: ReactNode;
 }
 
+/**
+ * The height of the grid's box. One not laid out yet (inside a content element that lays out its
+ * children once it has upgraded, after the page's first render) is taken as high as the nearest box
+ * around it that is, so that the frame that lays it out shows the rows that fill it, not a few of
+ * them and the rest a frame later.
+ */
+function heightOf(el: HTMLElement): number {
+  for (let box: HTMLElement | null = el; box; box = box.parentElement) {
+    if (box.clientHeight > 0) return box.clientHeight;
+  }
+  return 0;
+}
+
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show empty space first. */
 const overscanPx = 200;
 
@@ -80,7 +93,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   // Only a change of the rows in view draws the grid again, not every scrolled pixel.
   const follow = (el: HTMLElement) =>
     setViewport((v) => {
-      const next = { top: el.scrollTop - (body.current?.offsetTop ?? 0), height: el.clientHeight };
+      const next = { top: el.scrollTop - (body.current?.offsetTop ?? 0), height: heightOf(el) };
       const [a, b] = rowWindow(v.top, v.height || 1, height, rowCount);
       const [c, d] = rowWindow(next.top, next.height || 1, height, rowCount);
       return a === c && b === d && v.height === next.height ? v : next;
