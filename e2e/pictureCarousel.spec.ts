@@ -1,6 +1,7 @@
 // The profile's picture carousel goes round endlessly with few pictures: by itself forward from the
-// last picture to the first, and by a swipe back from the first to the last, which a tap then opens.
-import { seed, signIn, swipeOn, tileIn, topPage } from './builders';
+// last picture to the first, and by a swipe back from the first to the last, which a tap then opens;
+// its pictures show with the page, in the places the carousel has them once started.
+import { seed, signIn, signInSpeaking, swipeOn, tileIn, topPage } from './builders';
 import { expect, type Page, test } from './fixtures';
 
 const profile = (page: Page) => topPage(page).getByTestId('profile-screen');
@@ -48,3 +49,48 @@ test('with three pictures a swipe right from the first shows the last, and a tap
   await active.click();
   await expect(page.getByTestId('full-screen-image').locator('img')).toHaveAttribute('src', last);
 });
+
+for (const lang of ['en', 'ar']) {
+  test(`the profile shows its pictures in its first frame, where the started carousel then has them (${lang})`, async ({
+    page,
+    backend,
+  }) => {
+    await seed(backend).members(
+      { userName: 'amal', online: true },
+      { userName: 'basel', gender: 'M', online: true, pictures: 5 },
+    );
+    await signInSpeaking(page, lang, 'amal');
+    const tile = await tileIn(page, 'home-grid', 'basel');
+    // The pictures in the first frame that shows the member's name, as that frame lays them out.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ src: string; x: number; width: number }[]>((resolve) => {
+          const look = () => {
+            const name = document.querySelector('[data-testid="profile-screen"] .profile-name');
+            if (!name || name.getBoundingClientRect().height === 0) return requestAnimationFrame(look);
+            const pictures = document.querySelectorAll<HTMLImageElement>('[data-testid="picture-area"] img');
+            resolve(
+              [...pictures].map((img) => {
+                const box = img.getBoundingClientRect();
+                return { src: img.src, x: box.x, width: box.width };
+              }),
+            );
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await tile.click();
+    const before = await firstFrame;
+    await expect(profile(page).locator('.swiper-initialized .swiper-slide-active img')).toBeVisible();
+    const started = await profile(page)
+      .locator('.swiper-slide-prev img, .swiper-slide-active img, .swiper-slide-next img')
+      .evaluateAll((imgs) =>
+        imgs.map((img) => {
+          const box = img.getBoundingClientRect();
+          return { src: (img as HTMLImageElement).src, x: box.x, width: box.width };
+        }),
+      );
+    expect(started).toHaveLength(3);
+    for (const picture of started) expect(before).toContainEqual(picture);
+  });
+}
