@@ -1,6 +1,6 @@
 // The mailbox tab: one member writes to another, who reads the message (read after a reload), deletes
 // it and finds it in the trash, in English and in Arabic; a box of 25 messages paged through and
-// pulled to refresh.
+// pulled to refresh, its first frame showing every row that fits.
 import { type Browser } from '@playwright/test';
 
 import { mainTab, pullDown, seed, signIn, tileIn, useLanguage } from './builders';
@@ -133,4 +133,37 @@ test('a box of 25 messages is paged through, asked page by page, and pulled back
   await expect.poll(pages).toEqual(['1', '2', '3', '1']);
   await toEnd();
   await expect(pager).toContainText('Page 1 of 3');
+});
+
+test('the inbox shows every row that fits in the first frame that shows one (regression)', async ({
+  page,
+  backend,
+}) => {
+  await twoMembers(backend);
+  await seed(backend).messages('amal', 'basel', 25, { subject: 'Hello', date: '2025-03-07T17:05:00' });
+  await signIn(page, 'basel');
+  /** The rows within the list's box, in the first frame that lays one out. */
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const list = document.querySelector('[data-testid="mail-list"]');
+          const rows = [...document.querySelectorAll('.mail-row')];
+          if (!list || !rows.some((r) => r.getBoundingClientRect().height > 0))
+            return requestAnimationFrame(look);
+          const bottom = list.getBoundingClientRect().bottom;
+          resolve(rows.filter((r) => r.getBoundingClientRect().top < bottom).length);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await mailTab(page).click();
+  const shown = await firstFrame;
+  await expect(row(page, 'amal').first()).toContainText('Hello 25');
+  const fitting = await list(page).evaluate((el) => {
+    const bottom = el.getBoundingClientRect().bottom;
+    return [...el.querySelectorAll('.mail-row')].filter((r) => r.getBoundingClientRect().top < bottom).length;
+  });
+  expect(fitting).toBeGreaterThan(3);
+  expect(shown).toBe(fitting);
 });
