@@ -57,17 +57,18 @@ function install() {
       box.left < innerWidth
     );
   };
+  // An element of its own text whose whole text is the one asked for: a line may hold a part that
+  // keeps its own direction (a name in <bdi>) beside the rest.
   const textShown = (text: string) => {
     const found = document.evaluate(
-      `//text()[normalize-space(.) = ${JSON.stringify(text)}]`,
+      `//*[text()][normalize-space(.) = ${JSON.stringify(text)}]`,
       document,
       null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
       null,
     );
     for (let i = 0; i < found.snapshotLength; i++) {
-      const el = found.snapshotItem(i)!.parentElement;
-      if (el && onScreen(el)) return true;
+      if (onScreen(found.snapshotItem(i) as Element)) return true;
     }
     return false;
   };
