@@ -197,6 +197,8 @@ export async function useLanguage(page: Page, entry: string, lang: string): Prom
 
 /** Pulls a list down from its top, as a finger does, until its refresh starts. */
 export async function pullDown(page: Page, list: import('@playwright/test').Locator): Promise<void> {
+  // The pull to refresh comes a moment after the list has been drawn.
+  await page.locator('ion-refresher.hydrated').first().waitFor({ state: 'attached' });
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);

@@ -37,8 +37,7 @@ export async function openMailboxTab(c: Controller): Promise<void> {
     await showCompleteProfileDialog();
     return;
   }
-  const body = startTabBody(3);
-  await withLoading(async () => {
+  const pages = withLoading(async () => {
     // A box whose rows were never loaded holds no page; the others keep what they hold.
     const boxes = [
       [c.inboxModel, (p: number) => c.getInboxAPI(p)],
@@ -49,6 +48,9 @@ export async function openMailboxTab(c: Controller): Promise<void> {
       if (!present(box.memberMessages)) await loadPage(1);
     }
   });
+  // Asked for after the first page: its request goes out before the tab's code is in, not after.
+  const body = startTabBody(3);
+  await pages;
   if (await body()) c.switchTab(3, tr('My Messages'));
 }
 

@@ -13,10 +13,7 @@ import type { BoxIndex } from '#/view/screens/offline_chats/OfflineMessageDialog
 import { dateText, timeText } from '#/view/utils/dates';
 import { useOnceAtATime } from '#/view/utils/useOnceAtATime';
 import { Content as IonContent } from '#/view/widgets/ionic/Content';
-import {
-  Refresher as IonRefresher,
-  RefresherContent as IonRefresherContent,
-} from '#/view/widgets/ionic/Refresher';
+import { PullToRefresh } from '#/view/widgets/PullToRefresh';
 import { TabBar } from '#/view/widgets/TabBar';
 import { VirtualGrid } from '#/view/widgets/VirtualGrid';
 
@@ -75,9 +72,7 @@ const ChatsListView = observer(function ChatsListView({ boxIndex }: { boxIndex: 
     // The toolkit's content (the pull to refresh needs it) would name itself the page's main landmark
     // a second time, inside the main screen's.
     <IonContent scrollY={false} className="mail-box" data-testid="mail-box" role="none">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} />
       {items.length === 0 ? (
         <div className="mail-empty ion-content-scroll-host">
           <p>{tr('No Data Found')}</p>
