@@ -96,6 +96,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       className={classes}
       style={{ height: '100%' }}
       itemSize={itemSize}
+      // The items that fill a screen are drawn in the first frame; the list would otherwise draw a
+      // few, measure its box, and the rest a frame later.
+      ssrCount={Math.min(items.length, Math.ceil(window.innerHeight / itemSize))}
       data={items}
       data-testid={testId ?? 'virtual-list'}
       {...region}
