@@ -84,8 +84,9 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | null>(null);
-  // The scroll position as the rows see it: from the top of the first row.
-  const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  // The scroll position as the rows see it: from the top of the first row. Until the box is measured,
+  // as high as the screen: the first render draws the rows that fill it, not a few and then the rest.
+  const [viewport, setViewport] = useState(() => ({ top: 0, height: window.innerHeight }));
   const height = measured ?? rowHeight;
   const rowCount = Math.ceil(items.length / columns);
   const [first, end] = rowWindow(viewport.top, viewport.height || 1, height, rowCount);
