@@ -12,7 +12,7 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { createServer } from '../dev-backend/server';
 import { grown, type HeapSnapshot, objectHeapBytes, type UseCounts } from './benchSteps';
 import { type Drawn, watchScript } from './benchWatch';
-import { chatLine, member, noteSubject, partner, seedWorld } from './benchWorld';
+import { chatLine, noteSubject, partner, seedWorld, signInMember } from './benchWorld';
 import { chromiumPath } from './chromium';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 200);
@@ -168,11 +168,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(origin);
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('UserName').fill(member.userName);
-  await login.getByLabel('Password', { exact: true }).fill(member.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('home-screen').waitFor();
+  await signInMember(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
   const home: Drawn = { texts: [world.profileMember] };

@@ -7,6 +7,7 @@ import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { createServer } from '../dev-backend/server';
 import { scrollVerdict } from './benchMeasure';
+import { member, signInMember } from './benchWorld';
 import { chromiumPath } from './chromium';
 
 const hits = 1000;
@@ -14,7 +15,6 @@ const messages = 1000;
 const cpuSlowdown = 4;
 const budgetMs = 50;
 const runs = 3;
-const member = { userName: 'bench_member', password: 'Bench#2024' };
 
 const backend = await createServer({ test: true });
 const origin = await backend.listen(0);
@@ -149,11 +149,7 @@ try {
       });
       const page = await context.newPage();
       await page.goto(origin);
-      const login = page.getByTestId('login-screen');
-      await login.getByLabel('UserName').fill(member.userName);
-      await login.getByLabel('Password', { exact: true }).fill(member.password);
-      await login.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByTestId('home-screen').waitFor();
+      await signInMember(page);
       const opened = await longList.open(page);
       shown = opened.shown;
       runTasks.push(await longTasksWhileScrolling(page, opened.list));

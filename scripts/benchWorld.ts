@@ -2,6 +2,8 @@
 // and handed, the same, to the second floor: a signed-in member with a home grid of members online,
 // one of them with five pictures, an inbox of 1,000 messages, members online on the hub and an open
 // chat of 1,000 lines.
+import type { Page } from '@playwright/test';
+
 import { drawAvatar } from '../dev-backend/avatar';
 import { listText } from '../dev-backend/catalog';
 import type { ChatHub, Peer } from '../dev-backend/hub/chat';
@@ -13,6 +15,15 @@ import { ageOf, loginModel, plans } from '../dev-backend/views';
 import type { FloorData, FloorMember } from './bench/pages/floorData';
 
 export const member = { userName: 'bench_member', password: 'Bench#2024' };
+
+/** Signs `member` in through the app's login form and waits for the home tab. */
+export async function signInMember(page: Page): Promise<void> {
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('UserName').fill(member.userName);
+  await login.getByLabel('Password', { exact: true }).fill(member.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor();
+}
 export const partner = 'chat_partner';
 export const inboxSize = 1000;
 export const chatSize = 1000;

@@ -13,8 +13,7 @@ import { api, noLanguage, sara, withBackend } from './testing';
 const h = withBackend();
 
 async function signedIn(): Promise<Controller> {
-  const c = h.controller();
-  expect(await c.loginAPI(sara)).toBe(true);
+  const c = await h.signedIn();
   c.signedInAs(sara.userName, sara.password);
   return c;
 }

@@ -18,8 +18,7 @@ import { PersonalityProfileScreen } from './PersonalityProfileScreen';
 const h = withBackend();
 
 async function signedIn(): Promise<Controller> {
-  const c = h.controller();
-  expect(await c.loginAPI(sara)).toBe(true);
+  const c = await h.signedIn();
   c.signedInAs(sara.userName, sara.password);
   return c;
 }
