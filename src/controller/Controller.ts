@@ -26,7 +26,7 @@ import { snackbar } from '#/platform/snackbar';
 
 import type { ComposeArgs } from './mailbox';
 import type { SearchArgs } from './members';
-import { onDemand } from './onDemand';
+import { loadAhead, onDemand } from './onDemand';
 import { type BoxName, newPending } from './operation';
 import type { ProfileWrite } from './ownProfile';
 import type { PasswordRequest, StepOne } from './registration';
@@ -145,6 +145,14 @@ export class Controller {
 
   changeAgreeToTnC(value: boolean): void {
     this.agreeToTerms = value;
+  }
+
+  /**
+   * Loads the code of the calls the main screen's tabs and tiles make, so that a tap's first request
+   * goes out at once; one that fails to load now loads at its first call.
+   */
+  loadMainScreenCalls(): void {
+    for (const ops of [members, mailbox, profile, membership]) loadAhead(ops).catch(() => {});
   }
 
   /** The main screen shows this page under this title. */

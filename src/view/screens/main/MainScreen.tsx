@@ -136,6 +136,8 @@ export const MainScreen = observer(function MainScreen() {
   // the chat connection; asking never opens a second one. The hub client's code loads with it, once
   // the first frame is out.
   useEffect(() => whenIdle(() => void liveChat.initConnection()), [liveChat, language]);
+  // The code of the tabs' calls comes in once the screen is up, not at the tap that needs it.
+  useEffect(() => whenIdle(() => c.loadMainScreenCalls()), [c]);
 
   // The end of the session stops live chat and empties it (the Controller's session-end work).
   const logout = () => void c.logoutMethod();
