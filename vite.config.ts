@@ -18,8 +18,38 @@ const mobxNoArrayReserve: Plugin = {
   },
 };
 
+// What each chunk imports statically, as its file name: a chunk that imports another on demand has
+// everything in its own static graph loaded already.
+const staticImports = new Map<string, readonly string[]>();
+const chunkGraph: Plugin = {
+  name: 'chunk-graph',
+  apply: 'build',
+  buildStart() {
+    staticImports.clear();
+  },
+  generateBundle: {
+    order: 'pre',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk') staticImports.set(chunk.fileName, chunk.imports);
+      }
+    },
+  },
+};
+
+function loadedWith(host: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of staticImports.get(file) ?? []) visit(next);
+  };
+  visit(host);
+  return seen;
+}
+
 export default defineConfig({
-  plugins: [react(), mobxNoArrayReserve],
+  plugins: [react(), mobxNoArrayReserve, chunkGraph],
   resolve: {
     alias: [
       { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
@@ -30,6 +60,15 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // A chunk loaded on demand is preloaded with its imports, less those its importer holds already:
+    // each preload is an element added and a request started in the tap that asks for the chunk.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) => {
+        if (hostType !== 'js') return deps;
+        const held = loadedWith(hostId);
+        return deps.filter((dep) => !held.has(dep));
+      },
+    },
     // Ionic's custom elements declare no side effects in a nested package.json that the bundler does
     // not read; without this every Ionic component lands in the first screen's bundle.
     rolldownOptions: {
