@@ -59,7 +59,11 @@ function install() {
   };
   // An element of its own text whose whole text is the one asked for: a line may hold a part that
   // keeps its own direction (a name in <bdi>) beside the rest.
+  const spaced = (s: string) => s.replace(/\s+/g, ' ').trim();
   const textShown = (text: string) => {
+    // The page's whole text first: the search below visits every element, and runs each frame
+    // on the thread it measures.
+    if (!spaced(document.body.textContent ?? '').includes(spaced(text))) return false;
     const found = document.evaluate(
       `//*[text()][normalize-space(.) = ${JSON.stringify(text)}]`,
       document,
