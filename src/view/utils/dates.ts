@@ -1,6 +1,6 @@
 // Backend dates are ISO 8601 texts shown with fixed English patterns and never moved into the
 // device's time zone: a text with a zone designator or offset is shown in UTC, one without as written.
-import { format } from 'date-fns';
+import { format, lightFormat } from 'date-fns';
 
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -40,7 +40,8 @@ export const dateText = (text: string | null | undefined): string | undefined =>
   return date && format(date, 'd MMM y');
 };
 
+// The light formatter: the same text, without reading a locale for the day period of every row.
 export const timeText = (text: string | null | undefined): string | undefined => {
   const date = wallClock(text);
-  return date && format(date, 'h:mm a');
+  return date && lightFormat(date, 'h:mm a');
 };
