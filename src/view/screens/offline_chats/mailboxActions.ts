@@ -1,10 +1,12 @@
 // The mailbox tab's actions: refresh a box, load its next page, and open a row's message with the
 // deletion it may lead to. Each waits under the overlay but the refresh, which has its own indicator.
+// The message's dialog loads when a row is first opened: the tab's first showing draws without it.
 import type { Controller } from '#/controller/Controller';
 import type { BoxName } from '#/controller/operation';
 import type { MemberMessages } from '#/model/inboxModel';
+import { waitForCode } from '#/platform/codeWait';
 import { withLoading } from '#/platform/loading';
-import { type BoxIndex, showOfflineMessageDialog } from '#/view/screens/offline_chats/OfflineMessageDialog';
+import type { BoxIndex } from '#/view/screens/offline_chats/OfflineMessageDialog';
 
 import { boxNames } from './mailboxItems';
 
@@ -33,8 +35,15 @@ export function loadNextPage(c: Controller, boxIndex: BoxIndex): Promise<boolean
  */
 export async function openRow(c: Controller, boxIndex: BoxIndex, row: MemberMessages): Promise<void> {
   const box = boxNames[boxIndex]!;
-  if (!(await withLoading(() => c.openBoxMessage(box, row)))) return;
-  void deleteWhenAsked(c, box, showOfflineMessageDialog(boxIndex));
+  const dialog = await withLoading(async () => {
+    const read = c.openBoxMessage(box, row);
+    // Asked for after the message: its request goes out first. Not shown when the read failed.
+    const code = import('./OfflineMessageDialog');
+    code.catch(() => {});
+    return (await read) ? waitForCode(code) : undefined;
+  });
+  if (!dialog) return;
+  void deleteWhenAsked(c, box, dialog.showOfflineMessageDialog(boxIndex));
 }
 
 /** The dialog closes without a result also when the page beneath it goes (a block from the profile). */
