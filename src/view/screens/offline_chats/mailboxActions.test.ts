@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { Controller } from '#/controller/Controller';
 import { withBackend } from '#/controller/testing';
@@ -44,6 +44,10 @@ async function settlesSoon(promise: Promise<unknown>): Promise<void> {
 }
 
 describe('opening a message of the mailbox', () => {
+  // The dialog's code loads at the first opening; here it is in before, so that "soon" measures the
+  // opening and not the test runner compiling the dialog.
+  beforeAll(() => import('./OfflineMessageDialog'));
+
   it('is done once the message shows, not when its dialog closes', async () => {
     const c = await inboxOfTwo();
     await settlesSoon(openRow(c, 0, rows(c)[0]!));
